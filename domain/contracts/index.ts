@@ -1,0 +1,21 @@
+// The contracts entry: the validation contracts of the records exchanged
+// with the back end. Re-exports only.
+
+export * from "./enums";
+export * from "./parseData";
+
+export * from "./auth";
+export * from "./restaurant";
+export * from "./restaurantSettings";
+export * from "./menu";
+export * from "./optionGroups";
+export * from "./promotions";
+export * from "./orders";
+export * from "./tables";
+export * from "./reservations";
+export * from "./deliveries";
+export * from "./customer";
+export * from "./places";
+
+// Pay-in contracts and the back office's record contracts join here once
+// they are built (payment/ and backoffice/ families).

@@ -1,0 +1,10 @@
+// Flat ESLint configuration on top of Expo's shared rules.
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/out/*", "coverage/*"],
+  },
+]);

@@ -1,0 +1,7 @@
+/* global jest */
+// Platform modules are replaced at their boundary only.
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
