@@ -1,0 +1,1 @@
+export { formatMoney as formatCurrency } from "../domain";

@@ -1,0 +1,28 @@
+import * as kit from ".";
+
+describe("the client kit's entry", () => {
+  it("exposes exactly the kit's shared names", () => {
+    expect(Object.keys(kit).sort()).toEqual(
+      [
+        "API_ERROR_FR",
+        "DURATION_PROBE_SECONDS",
+        "allowedOrderTypes",
+        "apiErrorCode",
+        "apiErrorFr",
+        "canOrder",
+        "cn",
+        "createApiClient",
+        "createIdempotencyKey",
+        "createRevokeSession",
+        "durationProbeStep",
+        "formatCurrency",
+        "hasUsableDuration",
+        "idempotencySignature",
+        "registerServiceWorker",
+        "tokenFromFragment",
+        "unavailableMessageFr",
+        "unavailableReason",
+      ].sort(),
+    );
+  });
+});

@@ -1,0 +1,67 @@
+import axios, { type AxiosInstance } from "axios";
+
+import { createApiClient } from "../../clientkit";
+import { DEFAULT_REFRESH_TIMEOUT_MS, type RefreshedTokens } from "../../clientkit/refreshLock";
+
+/** What the app's client needs of the session it serves. */
+export interface SessionBinding {
+  getAccessToken: () => string | null | undefined;
+  getRefreshToken: () => string | null | undefined;
+  setTokens: (accessToken: string, refreshToken: string) => void;
+  logout: () => void;
+}
+
+export interface AppApiClientOptions {
+  /** How long the refresh request may take before it counts as failed. */
+  refreshTimeoutMs?: number;
+  now?: () => number;
+}
+
+function nonEmpty(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+/**
+ * The refresh call: a plain JSON POST outside the client, without
+ * `x-client-app`, `Authorization` or cookies. Null when the envelope refuses,
+ * or when it does not hold both tokens; a non-2xx answer, no answer or the
+ * time-out reject as failures.
+ */
+export async function requestTokenRefresh(
+  baseURL: string,
+  refreshToken: string | null,
+  timeoutMs: number = DEFAULT_REFRESH_TIMEOUT_MS,
+): Promise<RefreshedTokens | null> {
+  const answer = await axios.post(
+    `${baseURL}/auth/refresh`,
+    { refreshToken },
+    { headers: { "Content-Type": "application/json" }, withCredentials: false, timeout: timeoutMs },
+  );
+  const body: unknown = answer.data;
+  if (body === null || typeof body !== "object" || (body as { success?: unknown }).success !== true) return null;
+  const data = (body as { data?: unknown }).data;
+  if (data === null || typeof data !== "object") return null;
+  const { accessToken, refreshToken: nextRefreshToken } = data as { accessToken?: unknown; refreshToken?: unknown };
+  if (!nonEmpty(accessToken) || !nonEmpty(nextRefreshToken)) return null;
+  return { accessToken, refreshToken: nextRefreshToken };
+}
+
+/** The app's client on a base URL, bound to a session through plain callbacks. */
+export function buildAppApiClient(
+  baseURL: string,
+  session: SessionBinding,
+  options: AppApiClientOptions = {},
+): AxiosInstance {
+  const refreshTimeoutMs = options.refreshTimeoutMs ?? DEFAULT_REFRESH_TIMEOUT_MS;
+  return createApiClient({
+    baseURL,
+    getHeaders: () => ({ "x-client-app": "mobile" }),
+    getAccessToken: session.getAccessToken,
+    getRefreshToken: session.getRefreshToken,
+    onTokenRefresh: (refreshToken) => requestTokenRefresh(baseURL, refreshToken, refreshTimeoutMs),
+    onRefreshSuccess: session.setTokens,
+    onUnauthorized: session.logout,
+    refreshTimeoutMs,
+    now: options.now,
+  });
+}

@@ -1,0 +1,204 @@
+import { z } from "zod";
+
+import {
+  couponPreviewSchema,
+  customerOrderSummarySchema,
+  deliveryTrackingSchema,
+  mobilePopularDishSchema,
+  mobilePublicRestaurantSchema,
+  normalizeCouponCode,
+  orderTrackingLinkSchema,
+  type TableCallStatus,
+  type TableCallType,
+} from "../../domain";
+import { dataOf, pathSegment, validated } from "./answerForms";
+import { apiClient } from "./apiClient";
+import type {
+  CouponPreviewAnswer,
+  DailyMenuFilter,
+  DeliveryTrackingAnswer,
+  DriverPosition,
+  GeoPoint,
+  MyOrderSummary,
+  PopularDishListItem,
+  PublicRestaurantListItem,
+  TrackingLinkAnswer,
+} from "./apiTypes";
+
+const restaurantList = z.array(mobilePublicRestaurantSchema);
+const popularDishList = z.array(mobilePopularDishSchema);
+const orderSummaryList = z.array(customerOrderSummarySchema);
+
+const idempotent = (key: string) => ({ headers: { "Idempotency-Key": key } });
+
+function statusPath(orderId: string, token?: string): string {
+  const path = `/orders/public/status/${pathSegment(orderId)}`;
+  return token ? `${path}?token=${encodeURIComponent(token)}` : path;
+}
+
+export const publicApi = {
+  async getRestaurants(location?: GeoPoint): Promise<PublicRestaurantListItem[]> {
+    // Plain decimal numbers at full precision; the cache key rounds, not the request.
+    const query = location ? `?lat=${String(location.lat)}&lng=${String(location.lng)}` : "";
+    const { data } = await apiClient.get(`/public/restaurants${query}`);
+    return validated(data, restaurantList);
+  },
+
+  /** Null for any failure: the checkout treats it as a code that does not exist. */
+  async getCoupon(code: string, restaurantId: string): Promise<CouponPreviewAnswer | null> {
+    try {
+      const normalized = normalizeCouponCode(code);
+      const { data } = await apiClient.get(
+        `/public/coupons/${pathSegment(normalized)}?restaurantId=${encodeURIComponent(restaurantId)}`,
+      );
+      return validated(data, couponPreviewSchema) ?? null;
+    } catch {
+      return null;
+    }
+  },
+
+  async getRestaurant<T = unknown>(slug: string): Promise<T> {
+    const { data } = await apiClient.get(`/public/restaurants/${pathSegment(slug)}?includeUnavailable=true`);
+    return dataOf<T>(data);
+  },
+
+  async getPopularDishes(limit = 30): Promise<PopularDishListItem[]> {
+    const { data } = await apiClient.get(`/public/popular-dishes?limit=${encodeURIComponent(String(limit))}`);
+    return validated(data, popularDishList);
+  },
+
+  async getDailyMenuDishes(filter: DailyMenuFilter = {}): Promise<PopularDishListItem[]> {
+    const params: string[] = [];
+    if (typeof filter.city === "string" && filter.city !== "") params.push(`city=${encodeURIComponent(filter.city)}`);
+    if (typeof filter.lat === "number" && typeof filter.lng === "number") {
+      params.push(`lat=${encodeURIComponent(String(filter.lat))}`, `lng=${encodeURIComponent(String(filter.lng))}`);
+    }
+    const query = params.length > 0 ? `?${params.join("&")}` : "";
+    const { data } = await apiClient.get(`/public/daily-menus${query}`);
+    return validated(data, popularDishList);
+  },
+};
+
+export const myOrdersApi = {
+  async list(): Promise<MyOrderSummary[]> {
+    const { data } = await apiClient.get("/orders/my");
+    return validated(data, orderSummaryList);
+  },
+
+  async publicStatus<T = unknown>(orderId: string): Promise<T> {
+    const { data } = await apiClient.get(statusPath(orderId));
+    return dataOf<T>(data);
+  },
+};
+
+export const tableCallsApi = {
+  async trigger<T = unknown>(tableId: string, tableAccessToken: string, type: TableCallType, message?: string): Promise<T> {
+    const { data } = await apiClient.post(`/table-calls/public/${pathSegment(tableId)}`, {
+      tableAccessToken,
+      type,
+      message,
+    });
+    return dataOf<T>(data);
+  },
+
+  async listActive<T = unknown>(restaurantId: string): Promise<T> {
+    const { data } = await apiClient.get(`/table-calls/${pathSegment(restaurantId)}`);
+    return dataOf<T>(data);
+  },
+
+  async update<T = unknown>(restaurantId: string, callId: string, status: TableCallStatus): Promise<T> {
+    const { data } = await apiClient.patch(`/table-calls/${pathSegment(restaurantId)}/${pathSegment(callId)}`, {
+      status,
+    });
+    return dataOf<T>(data);
+  },
+};
+
+export const ordersApi = {
+  async createOrder<T = unknown>(restaurantId: string, payload: unknown, key: string): Promise<T> {
+    const { data } = await apiClient.post(`/orders/public/${pathSegment(restaurantId)}`, payload, idempotent(key));
+    return dataOf<T>(data);
+  },
+
+  async getStatus<T = unknown>(orderId: string, token?: string): Promise<T> {
+    const { data } = await apiClient.get(statusPath(orderId, token));
+    return dataOf<T>(data);
+  },
+
+  async pickupToken<T = unknown>(restaurantId: string, orderId: string): Promise<T> {
+    const { data } = await apiClient.get(`/orders/${pathSegment(restaurantId)}/${pathSegment(orderId)}/pickup-token`);
+    return dataOf<T>(data);
+  },
+
+  async verifyPickup<T = unknown>(restaurantId: string, orderId: string, token: string): Promise<T> {
+    const { data } = await apiClient.post(
+      `/orders/${pathSegment(restaurantId)}/${pathSegment(orderId)}/verify-pickup`,
+      { token },
+    );
+    return dataOf<T>(data);
+  },
+};
+
+export const deliveriesApi = {
+  async track(orderId: string): Promise<DeliveryTrackingAnswer> {
+    const { data } = await apiClient.get(`/deliveries/track/${pathSegment(orderId)}`);
+    return validated(data, deliveryTrackingSchema);
+  },
+
+  async trackingLink(orderId: string): Promise<TrackingLinkAnswer> {
+    const { data } = await apiClient.get(`/deliveries/track/${pathSegment(orderId)}/link`);
+    return validated(data, orderTrackingLinkSchema);
+  },
+};
+
+export const driverPoolApi = {
+  async mine<T = unknown>(): Promise<T[]> {
+    const { data } = await apiClient.get("/driver/courses");
+    // Nothing to drive, or an answer that is not a list: no courses to show.
+    const courses = dataOf<unknown>(data);
+    return Array.isArray(courses) ? (courses as T[]) : [];
+  },
+
+  async updateStatus<T = unknown>(courseId: string, status: string, deliveryCode?: string): Promise<T> {
+    const body: { status: string; deliveryCode?: string } = { status };
+    if (deliveryCode) body.deliveryCode = deliveryCode;
+    const { data } = await apiClient.patch(`/driver/courses/${pathSegment(courseId)}/status`, body);
+    return dataOf<T>(data);
+  },
+
+  async sendPosition(courseId: string, position: DriverPosition): Promise<void> {
+    await apiClient.post(`/driver/courses/${pathSegment(courseId)}/position`, position);
+  },
+};
+
+export const reviewsApi = {
+  async create<T = unknown>(payload: unknown): Promise<T> {
+    const { data } = await apiClient.post("/reviews", payload);
+    return dataOf<T>(data);
+  },
+};
+
+export const reservationsApi = {
+  async list<T = unknown>(): Promise<T> {
+    const { data } = await apiClient.get("/reservations/my");
+    return dataOf<T>(data);
+  },
+
+  async create<T = unknown>(restaurantId: string, request: unknown, key: string): Promise<T> {
+    const { data } = await apiClient.post(
+      `/reservations/public/${pathSegment(restaurantId)}`,
+      request,
+      idempotent(key),
+    );
+    return dataOf<T>(data);
+  },
+
+  async checkout<T = unknown>(reservationId: string, key: string): Promise<T> {
+    const { data } = await apiClient.post(
+      `/reservations/public/${pathSegment(reservationId)}/checkout`,
+      {},
+      idempotent(key),
+    );
+    return dataOf<T>(data);
+  },
+};

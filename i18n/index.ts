@@ -1,0 +1,9 @@
+// The localization entry. Re-exports only.
+export * from "./appI18n";
+export * from "./translationCatalogue";
+export * from "./translationFr";
+export * from "./translationEn";
+export * from "./fr/publicationBaseFr";
+export * from "./en/publicationBaseEn";
+export * from "./fr/publicationsFr";
+export * from "./en/publicationsEn";

@@ -1,0 +1,43 @@
+// Customer-credit texts of the restaurant-side feature, in French.
+export const creditFr = {
+  title: "Ardoises clients",
+  add: "Ajouter à une ardoise",
+  hint: "Un crédit accordé à un client identifié, pas un encaissement. Les commandes restent liées à leur visite d’origine.",
+  client: "Client identifié",
+  search: "Rechercher un client par nom ou téléphone",
+  choose: "Choisir le client",
+  noClient:
+    "Aucun client trouvé. Créez sa fiche dans Clients si vous en avez la permission, puis actualisez cette recherche.",
+  existing: "Ardoise existante",
+  create: "Créer une ardoise pour ce client",
+  createHint:
+    "Ce client n’a pas encore d’ardoise. Sa création nécessite votre accord explicite.",
+  reason: "Motif de l’accord",
+  confirm: "Confirmer l’accord de crédit",
+  confirmHint:
+    "Je confirme le client et l’accord de crédit. Aucun argent n’est encaissé par cette action.",
+  due: "Reste à régler",
+  authorized: "Montant autorisé",
+  order: "Commande",
+  orderChoice: "Choisir une commande à régler",
+  selectOrder: "Sélectionner la commande",
+  empty: "Aucune ardoise enregistrée.",
+  paid: "Soldée",
+  pay: "Enregistrer un règlement",
+  collectHint:
+    "Pour encaisser ici, vous devez avoir la permission d’encaisser et tenir une caisse ouverte.",
+  unavailable: "Solde indisponible : actualisez avant de continuer.",
+  denied: "Votre rôle ne permet pas d’autoriser une ardoise.",
+  failed: "L’ardoise n’a pas pu être enregistrée.",
+  loadError: "Impossible de charger les ardoises.",
+  saved: "Accord de crédit enregistré. Aucun encaissement effectué.",
+  retry: "Actualiser",
+  loading: "Chargement…",
+  cancel: "Annuler",
+  previous: "Précédent",
+  next: "Suivant",
+  provenance: "Accord du {{date}} · commande {{number}}",
+  page: "Page {{page}}",
+  view: "Voir les ardoises",
+  close: "Fermer",
+};
