@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { useConfirmStore, type OpenConfirmRequest } from "../core/state/confirmStore";
+import { toast } from "../core/state/toastStore";
+import { useThemedStyles } from "../core/ui/theme";
+import { overlay, radius, spacing, typography, type Palette } from "../core/ui/tokens";
+
+// The defaults stay French in both languages; callers that want translated
+// labels pass their own.
+const DEFAULT_CONFIRM = "Confirmer";
+const DEFAULT_CANCEL = "Annuler";
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    veil: { flex: 1, justifyContent: "center", paddingHorizontal: spacing.xl, backgroundColor: overlay.scrim(0.45) },
+    card: { backgroundColor: palette.white, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.sm },
+    title: { fontSize: typography.title, fontWeight: "800", color: palette.black },
+    message: { fontSize: typography.body, color: palette.gray600, lineHeight: 20 },
+    // 16 points below the text: the card's own 8 points of gap plus 8.
+    buttons: { flexDirection: "row", gap: spacing.md, marginTop: spacing.lg - spacing.sm },
+    button: { flex: 1, alignItems: "center", paddingVertical: 12, borderRadius: radius.md },
+    cancel: { backgroundColor: palette.gray100 },
+    cancelLabel: { fontSize: typography.body, fontWeight: "700", color: palette.gray600 },
+    confirmPlain: { backgroundColor: palette.accent },
+    confirmDestructive: { backgroundColor: palette.red },
+    confirmLabel: { fontSize: typography.body, fontWeight: "800", color: palette.white },
+    pressed: { opacity: 0.85 },
+  });
+
+/** Asks the current question over every screen; a newer question replaces it. */
+export function ConfirmHost() {
+  const { t } = useTranslation();
+  const current = useConfirmStore((state) => state.current);
+  const close = useConfirmStore((state) => state.close);
+  const styles = useThemedStyles(makeStyles);
+
+  if (current === null) return null;
+
+  // Each answer closes the request it answers, never whatever is asked by then:
+  // an `onConfirm` that opens a follow-up question keeps that question shown,
+  // and one that throws still closes its own dialog.
+  const answer = (request: OpenConfirmRequest, confirmed: boolean) => {
+    try {
+      if (confirmed) request.onConfirm();
+    } catch {
+      toast.error(t("common.error"));
+    } finally {
+      close(request.id);
+    }
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => answer(current, false)}>
+      <View style={styles.veil}>
+        <View style={styles.card}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => answer(current, false)}
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={styles.cancelLabel}>{current.cancelLabel || DEFAULT_CANCEL}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => answer(current, true)}
+              style={({ pressed }) => [
+                styles.button,
+                current.destructive ? styles.confirmDestructive : styles.confirmPlain,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.confirmLabel}>{current.confirmLabel || DEFAULT_CONFIRM}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}

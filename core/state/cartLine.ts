@@ -1,0 +1,85 @@
+import { z } from "zod";
+
+// The records of the cart: one line per dish and set of options, and the
+// per-restaurant groups built from them for the cart screen and checkout.
+
+export const AVAILABILITY_TYPES = ["immediate", "preorder", "catering"] as const;
+export type AvailabilityType = (typeof AVAILABILITY_TYPES)[number];
+
+/** One line of the cart. `price` is the unit price as decimal text. */
+export type CartLine = {
+  key: string;
+  menuItemId: string;
+  name: string;
+  price: string;
+  imageUrl?: string | null;
+  quantity: number;
+  optionIds: string[];
+  optionLabels: string[];
+  availabilityType?: AvailabilityType;
+  leadTimeHours?: number | null;
+  minQuantity?: number | null;
+  restaurantId: string;
+  restaurantName: string;
+  notes?: string;
+};
+
+/** A line as the adders build it; the store adds the restaurant fields. */
+export type NewCartLine = Omit<CartLine, "restaurantId" | "restaurantName">;
+
+/** The lines of one restaurant, in cart order. Built on demand, never stored. */
+export type CartGroup = {
+  restaurantId: string;
+  name: string;
+  items: CartLine[];
+  subtotal: number;
+};
+
+const wholeOrNull = z.number().int().nullable().optional();
+
+// What a stored line must look like to be trusted again after a restart.
+// Anything else (an older layout, a hand-edited store) is dropped line by line.
+const storedCartLineSchema = z.object({
+  key: z.string().min(1),
+  menuItemId: z.string().min(1),
+  name: z.string(),
+  price: z.string(),
+  imageUrl: z.string().nullable().optional(),
+  quantity: z.number().int().min(1),
+  optionIds: z.array(z.string()),
+  optionLabels: z.array(z.string()),
+  availabilityType: z.enum(AVAILABILITY_TYPES).optional(),
+  leadTimeHours: wholeOrNull,
+  minQuantity: wholeOrNull,
+  restaurantId: z.string().min(1),
+  restaurantName: z.string().optional(),
+  notes: z.string().optional(),
+});
+
+/** The stored line as a `CartLine`, or null when it is not one. */
+export function readCartLine(value: unknown): CartLine | null {
+  const parsed = storedCartLineSchema.safeParse(value);
+  if (!parsed.success) return null;
+  const { restaurantName, notes, ...rest } = parsed.data;
+  const line: CartLine = { ...rest, restaurantName: restaurantName ?? "" };
+  if (notes) line.notes = notes;
+  return line;
+}
+
+/**
+ * A stored cart read back line by line: lines that do not pass are dropped, and
+ * two lines that share a key (which the cart never holds) are folded into the
+ * first one.
+ */
+export function readStoredCart(value: unknown): CartLine[] | null {
+  if (!Array.isArray(value)) return null;
+  const lines: CartLine[] = [];
+  for (const item of value) {
+    const line = readCartLine(item);
+    if (!line) continue;
+    const twin = lines.findIndex((held) => held.key === line.key);
+    if (twin === -1) lines.push(line);
+    else lines[twin] = { ...lines[twin], quantity: lines[twin].quantity + line.quantity };
+  }
+  return lines;
+}

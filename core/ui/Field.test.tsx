@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+import { getAnimatedStyle } from "react-native-reanimated";
+
+import "../../i18n";
+import { Field } from "./Field";
+import { lightColors } from "./tokens";
+
+const borderColor = () => (getAnimatedStyle(screen.getByTestId("field-row")) as { borderColor: string }).borderColor;
+const icon = (name: string) => screen.UNSAFE_queryAllByProps({ name }).length > 0;
+
+/** Colours as reanimated writes them, for comparison with the palette's hex codes. */
+function rgba(hex: string) {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, 1)`;
+}
+
+// Lets the reduced-motion answer and the icon font settle inside act.
+const settle = () => act(async () => undefined);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("Field", () => {
+  it("rests red with a red hint on error, turns accent while focused and red again on blur", async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(
+      <Field
+        label="Téléphone"
+        iconName="call-outline"
+        validation="error"
+        hint="Numéro invalide"
+        placeholder="70 00 00 00"
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />,
+    );
+    await settle();
+    const input = screen.getByPlaceholderText("70 00 00 00");
+    expect(borderColor()).toBe(rgba(lightColors.red));
+    expect(StyleSheet.flatten(screen.getByText("Numéro invalide").props.style).color).toBe(lightColors.red);
+    expect(input.props.accessibilityHint).toBe("Numéro invalide");
+    expect(icon("alert-circle")).toBe(true);
+
+    fireEvent(input, "focus");
+    act(() => jest.advanceTimersByTime(200));
+    expect(borderColor()).toBe(rgba(lightColors.accent));
+    expect(screen.UNSAFE_getByProps({ name: "call-outline" }).props.color).toBe(lightColors.accent);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+
+    fireEvent(input, "blur");
+    act(() => jest.advanceTimersByTime(200));
+    expect(borderColor()).toBe(rgba(lightColors.red));
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  it("masks a secret until the reveal button is pressed, and shows no validation icon", async () => {
+    render(<Field label="Mot de passe" secureTextEntry validation="valid" placeholder="••••" />);
+    await settle();
+    const input = () => screen.getByPlaceholderText("••••");
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(icon("eye-outline")).toBe(true);
+    expect(icon("checkmark-circle")).toBe(false);
+
+    fireEvent.press(screen.getByLabelText("Afficher le mot de passe"));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(icon("eye-off-outline")).toBe(true);
+    const toggle = screen.getByLabelText("Masquer le mot de passe");
+    expect(toggle.props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ["valid", "checkmark-circle", lightColors.green],
+    ["default", null, lightColors.gray200],
+  ] as const)("a plain field with validation %s", async (validation, iconName, border) => {
+    render(<Field label="E-mail" validation={validation} accessibilityHint="votre e-mail" placeholder="mail" />);
+    await settle();
+    expect(screen.getByPlaceholderText("mail").props.secureTextEntry).toBe(false);
+    expect(screen.getByPlaceholderText("mail").props.accessibilityHint).toBe("votre e-mail");
+    if (iconName) expect(icon(iconName)).toBe(true);
+    expect(icon("alert-circle")).toBe(false);
+    expect(borderColor()).toBe(rgba(border));
+  });
+});

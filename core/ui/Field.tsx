@@ -1,0 +1,135 @@
+import { Ionicons } from "@expo/vector-icons";
+import { useState, type ComponentProps, type ReactNode } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { useTranslation } from "react-i18next";
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+
+import { duration, motion } from "./motion";
+import { useColors, useThemedStyles } from "./theme";
+import { radius, spacing, typography, type Palette } from "./tokens";
+import { useReducedMotion } from "./useReducedMotion";
+
+export type FieldValidation = "default" | "valid" | "error";
+
+export type FieldProps = TextInputProps & {
+  label: string;
+  iconName?: ComponentProps<typeof Ionicons>["name"];
+  prefix?: ReactNode;
+  secureTextEntry?: boolean;
+  validation?: FieldValidation;
+  hint?: string;
+};
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    block: { gap: 6 },
+    label: {
+      fontSize: typography.small,
+      fontWeight: "800",
+      color: palette.gray600,
+      letterSpacing: 0.3,
+      marginLeft: 2,
+      textTransform: "uppercase",
+    },
+    row: {
+      height: 52,
+      borderRadius: radius.md,
+      paddingHorizontal: spacing.lg,
+      gap: spacing.sm,
+      flexDirection: "row",
+      alignItems: "center",
+      backgroundColor: palette.white,
+      borderWidth: 1.5,
+    },
+    input: { flex: 1, fontSize: typography.subtitle, color: palette.black, padding: 0 },
+    hint: { fontSize: typography.small, color: palette.gray500, marginLeft: 2 },
+    hintError: { color: palette.red },
+  });
+
+function restingColor(palette: Palette, validation: FieldValidation): string {
+  if (validation === "error") return palette.red;
+  if (validation === "valid") return palette.green;
+  return palette.gray200;
+}
+
+/** The labelled text field of the account and payment forms. */
+export function Field({
+  label,
+  iconName,
+  prefix,
+  secureTextEntry,
+  validation = "default",
+  hint,
+  style,
+  onFocus,
+  onBlur,
+  accessibilityHint,
+  ...inputProps
+}: FieldProps) {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const reducedMotion = useReducedMotion();
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const focus = useSharedValue(0);
+
+  const resting = restingColor(palette, validation);
+  const accent = palette.accent;
+  const borderStyle = useAnimatedStyle(() => ({
+    borderColor: interpolateColor(focus.get(), [0, 1], [resting, accent]),
+  }));
+
+  const animateFocus = (target: number) => {
+    focus.set(withTiming(target, { duration: duration(motion.fast, reducedMotion), easing: motion.easing }));
+  };
+
+  const secret = secureTextEntry === true;
+  const validationIcon = !secret && validation !== "default";
+
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Animated.View style={[styles.row, borderStyle]} testID="field-row">
+        {iconName ? <Ionicons name={iconName} size={18} color={focused ? palette.accent : palette.gray400} /> : null}
+        {prefix}
+        <TextInput
+          {...inputProps}
+          accessibilityHint={hint ?? accessibilityHint}
+          placeholderTextColor={palette.gray400}
+          secureTextEntry={secret && !revealed}
+          style={[styles.input, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            animateFocus(1);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            animateFocus(0);
+            onBlur?.(event);
+          }}
+        />
+        {secret ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={revealed ? t("auth.hidePassword") : t("auth.showPassword")}
+            accessibilityState={{ selected: revealed }}
+            hitSlop={10}
+            onPress={() => setRevealed((shown) => !shown)}
+          >
+            <Ionicons name={revealed ? "eye-off-outline" : "eye-outline"} size={19} color={palette.gray400} />
+          </Pressable>
+        ) : null}
+        {validationIcon ? (
+          <Ionicons
+            name={validation === "valid" ? "checkmark-circle" : "alert-circle"}
+            size={18}
+            color={validation === "valid" ? palette.green : palette.red}
+          />
+        ) : null}
+      </Animated.View>
+      {hint ? <Text style={[styles.hint, validation === "error" && styles.hintError]}>{hint}</Text> : null}
+    </View>
+  );
+}
