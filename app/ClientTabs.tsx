@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native";
+import { useTranslation } from "react-i18next";
+
+import { useColors } from "../core/ui/theme";
+import { brand, overlay } from "../core/ui/tokens";
+import { AccountStack } from "../features/account/AccountStack";
+import { TrackingScreen } from "../features/orders/TrackingScreen";
+
+import { makeTabs, tabIcon } from "./navigatorOptions";
+import { darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "./routes";
+import { ExploreStack, FavoritesStack, HomeStack } from "./stacks";
+
+const Tab = createBottomTabNavigator<RootTabParamList>();
+
+const TABS = [
+  { name: "Home", component: HomeStack, label: "navigation.home", icon: "home-outline" },
+  { name: "Explore", component: ExploreStack, label: "navigation.explore", icon: "search-outline" },
+  { name: "Tracking", component: TrackingScreen, label: "navigation.orders", icon: "receipt-outline" },
+  { name: "Favorites", component: FavoritesStack, label: "navigation.favorites", icon: "heart-outline" },
+  { name: "Account", component: AccountStack, label: "navigation.account", icon: "person-outline" },
+] as const;
+
+/** The five bottom tabs. */
+export function ClientTabs() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const base = makeTabs(palette);
+
+  const optionsFor = (tab: string, route: RouteProp<RootTabParamList>) => {
+    const focusedChild = getFocusedRouteNameFromRoute(route);
+    const dark = darkTabBar(tab, focusedChild);
+    const hidden = focusedChild !== undefined && tabBarHiddenRoutes.includes(focusedChild);
+    return {
+      ...base,
+      tabBarActiveTintColor: dark ? brand.amber : palette.accent,
+      tabBarInactiveTintColor: dark ? overlay.onMedia(0.62) : palette.gray400,
+      tabBarStyle: [
+        base.tabBarStyle,
+        {
+          backgroundColor: dark ? brand.ink : palette.white,
+          borderTopColor: dark ? overlay.onMedia(0.12) : palette.gray100,
+        },
+        hidden ? { display: "none" as const } : null,
+      ],
+    };
+  };
+
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={base}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={({ route }) => ({
+            ...optionsFor(tab.name, route),
+            title: t(tab.label),
+            tabBarLabel: t(tab.label),
+            tabBarIcon: tabIcon(tab.icon),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

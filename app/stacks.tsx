@@ -1,0 +1,95 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useTranslation } from "react-i18next";
+
+import { useColors } from "../core/ui/theme";
+import { CartScreen } from "../features/checkout/CartScreen";
+import { CheckoutScreen } from "../features/checkout/CheckoutScreen";
+import { MultiOrderConfirmationScreen } from "../features/checkout/MultiOrderConfirmationScreen";
+import { OrderConfirmationScreen } from "../features/checkout/OrderConfirmationScreen";
+import { DishesListScreen } from "../features/home/DishesListScreen";
+import { HomeScreen } from "../features/home/HomeScreen";
+import { RestaurantsListScreen } from "../features/home/RestaurantsListScreen";
+import { RestaurantsScreen } from "../features/home/RestaurantsScreen";
+import { FavoritesScreen } from "../features/account/FavoritesScreen";
+import { NotificationsScreen } from "../features/account/NotificationsScreen";
+import { DeliveryTrackingScreen } from "../features/orders/DeliveryTrackingScreen";
+import { PayinRoute } from "../features/orders/PayinRoute";
+import { QrScanScreen } from "../features/orders/QrScanScreen";
+import { RatingScreen } from "../features/orders/RatingScreen";
+import { PublicationFeedScreen } from "../features/publications/PublicationFeedScreen";
+import { DishDetailScreen } from "../features/restaurant/DishDetailScreen";
+import { RestaurantDetailScreen } from "../features/restaurant/RestaurantDetailScreen";
+
+import { makeHeader } from "./navigatorOptions";
+import type { ExploreStackParamList, FavoritesStackParamList, HomeStackParamList } from "./routes";
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+const Explore = createNativeStackNavigator<ExploreStackParamList>();
+const Favorites = createNativeStackNavigator<FavoritesStackParamList>();
+
+const hidden = { headerShown: false } as const;
+
+export function HomeStack() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  return (
+    <Home.Navigator initialRouteName="HomeScreen" screenOptions={makeHeader(palette)}>
+      <Home.Screen name="HomeScreen" component={HomeScreen} options={hidden} />
+      <Home.Screen name="Publications" component={PublicationFeedScreen} options={hidden} />
+      <Home.Screen name="Restaurants" component={RestaurantsScreen} options={{ title: t("navigation.restaurants") }} />
+      <Home.Screen name="RestaurantsList" component={RestaurantsListScreen} options={{ title: t("navigation.nearYou") }} />
+      <Home.Screen name="DishesList" component={DishesListScreen} options={{ title: t("navigation.dishes") }} />
+      <Home.Screen name="RestaurantDetail" component={RestaurantDetailScreen} options={hidden} />
+      <Home.Screen name="DishDetail" component={DishDetailScreen} options={hidden} />
+      <Home.Screen name="Cart" component={CartScreen} options={{ title: t("navigation.cart") }} />
+      <Home.Screen name="Checkout" component={CheckoutScreen} options={{ title: t("cart.checkout.title") }} />
+      <Home.Screen
+        name="OrderConfirmation"
+        component={OrderConfirmationScreen}
+        options={{ title: t("navigation.orderConfirmed"), headerBackVisible: false, gestureEnabled: false }}
+      />
+      <Home.Screen
+        name="MultiOrderConfirmation"
+        component={MultiOrderConfirmationScreen}
+        options={{ title: t("navigation.orders"), headerBackVisible: false, gestureEnabled: false }}
+      />
+      <Home.Screen name="Payin" component={PayinRoute} options={{ title: t("navigation.payment") }} />
+      <Home.Screen name="RatingScreen" component={RatingScreen} options={{ title: t("navigation.rate") }} />
+      <Home.Screen
+        name="DeliveryTracking"
+        component={DeliveryTrackingScreen}
+        options={{ title: t("navigation.deliveryTracking") }}
+      />
+      <Home.Screen name="Scan" component={QrScanScreen} options={{ title: t("navigation.scanQr") }} />
+      <Home.Screen
+        name="Notifications"
+        component={NotificationsScreen}
+        options={{ title: t("navigation.notifications") }}
+      />
+    </Home.Navigator>
+  );
+}
+
+export function ExploreStack() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  return (
+    <Explore.Navigator initialRouteName="ExploreHome" screenOptions={makeHeader(palette)}>
+      <Explore.Screen name="ExploreHome" component={PublicationFeedScreen} options={hidden} />
+      <Explore.Screen name="Publications" component={PublicationFeedScreen} options={hidden} />
+      <Explore.Screen name="Restaurants" component={RestaurantsScreen} options={{ title: t("navigation.restaurants") }} />
+      <Explore.Screen name="RestaurantDetail" component={RestaurantDetailScreen} options={hidden} />
+      <Explore.Screen name="DishDetail" component={DishDetailScreen} options={hidden} />
+    </Explore.Navigator>
+  );
+}
+
+export function FavoritesStack() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  return (
+    <Favorites.Navigator initialRouteName="FavoritesHome" screenOptions={makeHeader(palette)}>
+      <Favorites.Screen name="FavoritesHome" component={FavoritesScreen} options={{ title: t("navigation.favorites") }} />
+    </Favorites.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+export * from "./safeRequire";
+export * from "./pushRules";
+export * from "./pushRegistrationSync";
+export * from "./pushModule";
+export * from "./publicationLinking";

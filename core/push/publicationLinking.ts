@@ -1,0 +1,37 @@
+import type { LinkingOptions } from "@react-navigation/native";
+
+import { publicAppUrl } from "../api/baseUrls";
+import { isProMode } from "../../features/account/serviceModes";
+
+export const APP_SCHEME_PREFIX = "com.vorq.plomu://";
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** A publication id from a link is kept only when it has the form of a UUID. */
+export function publicationIdFromLink(value: string): string | undefined {
+  return UUID.test(value) ? value : undefined;
+}
+
+// Built once: the public web app origin is read when the module loads.
+const clientLinking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [APP_SCHEME_PREFIX, publicAppUrl()],
+  config: {
+    screens: {
+      Home: {
+        screens: {
+          Publications: {
+            path: "publications/:publicationId",
+            parse: { publicationId: publicationIdFromLink },
+          },
+        },
+      },
+    },
+  },
+};
+
+/** The deep-link configuration, or none for a staff mode. */
+export function publicationLinkingFor(
+  mode: string,
+): LinkingOptions<ReactNavigation.RootParamList> | undefined {
+  return isProMode(mode) ? undefined : clientLinking;
+}

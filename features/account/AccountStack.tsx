@@ -1,0 +1,61 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useTranslation } from "react-i18next";
+
+import { makeHeader } from "../../app/navigatorOptions";
+import type { AccountStackParamList } from "../../app/routes";
+import { useColors } from "../../core/ui/theme";
+import { DriverPoolScreen } from "../orders/DriverPoolScreen";
+
+import { AccountScreen } from "./AccountScreen";
+import { EditProfileScreen } from "./EditProfileScreen";
+import { FavoritesScreen } from "./FavoritesScreen";
+import { ForgotPasswordScreen } from "./ForgotPasswordScreen";
+import { LanguageScreen } from "./LanguageScreen";
+import { LoginScreen } from "./LoginScreen";
+import { LoyaltyScreen } from "./LoyaltyScreen";
+import { NotificationsScreen } from "./NotificationsScreen";
+import { OpenBoutiqueScreen } from "./OpenBoutiqueScreen";
+import { ReservationsScreen } from "./ReservationsScreen";
+import { SecurityScreen } from "./SecurityScreen";
+import { WebDashboardScreen } from "./WebDashboardScreen";
+
+const Stack = createNativeStackNavigator<AccountStackParamList>();
+
+/** The Account tab: opens on the account hub. */
+export function AccountStack() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  return (
+    <Stack.Navigator initialRouteName="AccountHome" screenOptions={makeHeader(palette)}>
+      <Stack.Screen name="AccountHome" component={AccountScreen} options={{ title: t("navigation.myAccount") }} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: t("account.editProfile") }} />
+      <Stack.Screen
+        name="OpenBoutique"
+        component={OpenBoutiqueScreen}
+        options={{ title: t("navigation.becomeRestaurant") }}
+      />
+      <Stack.Screen name="Favorites" component={FavoritesScreen} options={{ title: t("navigation.favorites") }} />
+      <Stack.Screen
+        name="Reservations"
+        component={ReservationsScreen}
+        options={{ title: t("account.myReservations") }}
+      />
+      <Stack.Screen name="Loyalty" component={LoyaltyScreen} options={{ title: t("account.loyalty") }} />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ForgotPassword"
+        component={ForgotPasswordScreen}
+        options={{ title: t("auth.forgotPassword") }}
+      />
+      <Stack.Screen
+        name="Notifications"
+        component={NotificationsScreen}
+        options={{ title: t("navigation.notifications") }}
+      />
+      <Stack.Screen name="Language" component={LanguageScreen} options={{ title: t("account.language") }} />
+      <Stack.Screen name="Security" component={SecurityScreen} options={{ title: t("account.security") }} />
+      <Stack.Screen name="DriverPool" component={DriverPoolScreen} options={{ title: t("driverPool.title") }} />
+      <Stack.Screen name="WebDashboard" component={WebDashboardScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function FavoritesScreen() {
+  return <PendingScreen titleKey="navigation.favorites" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function ForgotPasswordScreen() {
+  return <PendingScreen titleKey="auth.forgotPassword" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function LanguageScreen() {
+  return <PendingScreen titleKey="account.language" />;
+}

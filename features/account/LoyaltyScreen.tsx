@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function LoyaltyScreen() {
+  return <PendingScreen titleKey="account.loyalty" />;
+}

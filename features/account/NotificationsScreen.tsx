@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function NotificationsScreen() {
+  return <PendingScreen titleKey="navigation.notifications" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function OpenBoutiqueScreen() {
+  return <PendingScreen titleKey="navigation.becomeRestaurant" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function ReservationsScreen() {
+  return <PendingScreen titleKey="account.myReservations" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function SecurityScreen() {
+  return <PendingScreen titleKey="account.security" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function WebDashboardScreen() {
+  return <PendingScreen titleKey="navigation.account" />;
+}

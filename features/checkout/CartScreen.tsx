@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function CartScreen() {
+  return <PendingScreen titleKey="navigation.cart" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function MultiOrderConfirmationScreen() {
+  return <PendingScreen titleKey="navigation.orders" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function OrderConfirmationScreen() {
+  return <PendingScreen titleKey="navigation.orderConfirmed" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function DishesListScreen() {
+  return <PendingScreen titleKey="navigation.dishes" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function RestaurantsListScreen() {
+  return <PendingScreen titleKey="navigation.nearYou" />;
+}

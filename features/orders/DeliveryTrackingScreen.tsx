@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function DeliveryTrackingScreen() {
+  return <PendingScreen titleKey="navigation.deliveryTracking" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function DriverPoolScreen() {
+  return <PendingScreen titleKey="driverPool.title" />;
+}

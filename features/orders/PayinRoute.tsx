@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function PayinRoute() {
+  return <PendingScreen titleKey="navigation.payment" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function QrScanScreen() {
+  return <PendingScreen titleKey="navigation.scanQr" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function RatingScreen() {
+  return <PendingScreen titleKey="navigation.rate" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function TrackingScreen() {
+  return <PendingScreen titleKey="navigation.orders" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function PublicationFeedScreen() {
+  return <PendingScreen titleKey="navigation.explore" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function DishDetailScreen() {
+  return <PendingScreen titleKey="navigation.dishes" />;
+}

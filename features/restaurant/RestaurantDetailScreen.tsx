@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function RestaurantDetailScreen() {
+  return <PendingScreen titleKey="navigation.restaurants" />;
+}
