@@ -155,7 +155,8 @@ describe("free delivery threshold", () => {
     // A threshold that does not read waives nothing.
     ["a threshold that does not read", "gratuit", 5000, false, 1100],
     ["a blank threshold", "  ", 5000, false, 1100],
-    ["a threshold written with a comma", "5 000", 10000, false, 1100],
+    ["a threshold written with a group space", "5 000", 10000, false, 1100],
+    ["a threshold written with a decimal comma", "5000,5", 10000, false, 1100],
   ])("%s", (_label, threshold, orderAmount, freeApplied, fee) => {
     expect(computeDeliveryFee(config(threshold), input({ distanceKm: 2.5, orderAmount }))).toEqual({
       fee,

@@ -19,6 +19,8 @@ describe("isPromotionRunning", () => {
     ["ended one millisecond before now", { ...window, endDate: new Date(NOW - 1) }, false],
     ["with an unreadable start", { ...window, startDate: "bientôt" }, false],
     ["with an invalid date value as end", { ...window, endDate: new Date(Number.NaN) }, false],
+    // An unvalidated answer with null would otherwise read as 1970 and run.
+    ["with a null start", { ...window, startDate: null as unknown as string }, false],
   ])("a promotion %s", (_label, promotion, running) => {
     expect(isPromotionRunning(promotion, NOW)).toBe(running);
   });

@@ -11,7 +11,10 @@ export interface PromotionWindow {
 }
 
 function instantOf(value: Date | string): number {
-  return value instanceof Date ? value.getTime() : new Date(value).getTime();
+  if (value instanceof Date) return value.getTime();
+  // Unvalidated answers may carry null here, which the date constructor
+  // would read as 1970: only a text is read as a date.
+  return typeof value === "string" ? new Date(value).getTime() : Number.NaN;
 }
 
 /**

@@ -102,6 +102,11 @@ describe("the four list records of the app", () => {
     expect(mobileOrderSummarySchema).toBe(customerOrderSummarySchema);
   });
 
+  it("keeps undeclared keys of an order summary's item lines too", () => {
+    const lines = [{ name: "Riz gras", quantity: 2, unitPrice: "2500.00" }];
+    expect(customerOrderSummarySchema.parse({ ...summary, itemSummary: lines }).itemSummary).toEqual(lines);
+  });
+
   describe.each([
     ["public restaurants", mobilePublicRestaurantSchema, restaurant, { rating: "4,6" }],
     ["popular dishes", mobilePopularDishSchema, dish, { price: 2500 }],

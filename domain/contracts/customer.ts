@@ -145,7 +145,8 @@ export const customerOrderSummarySchema = z.looseObject({
   settlementChannel: nstr,
   total: z.string(),
   estimatedReadyAt: nstr,
-  itemSummary: z.array(z.object({ name: z.string(), quantity: wholeNumber.positive() })).optional(),
+  // Loose too, so the whole record passes through unchanged.
+  itemSummary: z.array(z.looseObject({ name: z.string(), quantity: wholeNumber.positive() })).optional(),
   createdAt: z.string(),
   updatedAt: z.string(),
   restaurantId: z.string(),

@@ -87,7 +87,12 @@ export function isWebUrlOrPath(value: string): boolean {
   if (isWebUrl(value)) return true;
   const trimmed = value.trim();
   if (trimmed === "" || trimmed !== value) return false;
-  // "//host/x" would load from another host; a scheme ("javascript:") is not a path.
-  if (trimmed.startsWith("//") || trimmed.startsWith("\\")) return false;
+  // Browsers drop control characters (tabs, line breaks, leading C0 codes)
+  // from addresses, so "java\tscript:x" would become a scheme: refuse them.
+  if (/[\u0000-\u001f\u007f]/.test(trimmed)) return false;
+  // "//host/x" would load from another host, and browsers read "\" as "/"
+  // ("/\host/x" too); a scheme ("javascript:") is not a path.
+  const slashed = trimmed.replace(/\\/g, "/");
+  if (slashed.startsWith("//")) return false;
   return !/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(trimmed);
 }
