@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Modal, StyleSheet } from "react-native";
+import { AccessibilityInfo, Modal, StyleSheet } from "react-native";
 
 import { appI18n } from "../i18n";
 import { confirm, useConfirmStore } from "../core/state/confirmStore";
@@ -33,6 +33,7 @@ describe("ConfirmHost", () => {
     });
     try {
       render(<ConfirmHost />);
+      await settle();
       ask({ title: "Se déconnecter ?", message: "", onConfirm: jest.fn() });
       expect(screen.getByText("Annuler")).toBeTruthy();
       expect(screen.getByText("Confirmer")).toBeTruthy();
@@ -49,14 +50,27 @@ describe("ConfirmHost", () => {
     [false, lightColors.accent],
   ])("a request with destructive %p confirms on %s", async (destructive, colour) => {
     render(<ConfirmHost />);
+    await settle();
     ask({ title: "Vider ?", destructive, confirmLabel: "Vider", onConfirm: jest.fn() });
     expect(backgroundOf("Vider")).toBe(colour);
+  });
+
+  it.each([
+    [false, "fade"],
+    [true, "none"],
+  ])("with reduced motion %p the dialog appears with the %s animation", async (reduced, animation) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(reduced);
+    render(<ConfirmHost />);
+    await settle();
+    ask({ title: "Vider ?", onConfirm: jest.fn() });
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
   });
 
   it("replaces a shown question by a newer one, whose onConfirm alone runs", async () => {
     const first = jest.fn();
     const second = jest.fn();
     render(<ConfirmHost />);
+    await settle();
     ask({ title: "Première", onConfirm: first });
     ask({ title: "Seconde", onConfirm: second });
     expect(screen.queryByText("Première")).toBeNull();
@@ -72,6 +86,7 @@ describe("ConfirmHost", () => {
   ])("closes on %s without calling onConfirm", async (_label, dismiss) => {
     const onConfirm = jest.fn();
     render(<ConfirmHost />);
+    await settle();
     ask({ title: "Quitter ?", cancelLabel: "Rester", onConfirm });
     act(() => dismiss());
     expect(onConfirm).not.toHaveBeenCalled();
@@ -81,6 +96,7 @@ describe("ConfirmHost", () => {
   it("keeps a follow-up question opened from onConfirm", async () => {
     const followUp = jest.fn();
     render(<ConfirmHost />);
+    await settle();
     ask({
       title: "Supprimer le compte ?",
       onConfirm: () => confirm({ title: "Vraiment ?", confirmLabel: "Oui, supprimer", onConfirm: followUp }),
@@ -94,6 +110,7 @@ describe("ConfirmHost", () => {
 
   it("closes its dialog and reports an error when onConfirm throws", async () => {
     render(<ConfirmHost />);
+    await settle();
     ask({
       title: "Payer ?",
       onConfirm: () => {

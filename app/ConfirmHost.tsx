@@ -5,6 +5,7 @@ import { useConfirmStore, type OpenConfirmRequest } from "../core/state/confirmS
 import { toast } from "../core/state/toastStore";
 import { useThemedStyles } from "../core/ui/theme";
 import { overlay, radius, spacing, typography, type Palette } from "../core/ui/tokens";
+import { useReducedMotion } from "../core/ui/useReducedMotion";
 
 // The defaults stay French in both languages; callers that want translated
 // labels pass their own.
@@ -34,6 +35,8 @@ export function ConfirmHost() {
   const current = useConfirmStore((state) => state.current);
   const close = useConfirmStore((state) => state.close);
   const styles = useThemedStyles(makeStyles);
+  // Asked while no question shows, so the first dialog already knows the setting.
+  const reducedMotion = useReducedMotion();
 
   if (current === null) return null;
 
@@ -51,7 +54,12 @@ export function ConfirmHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answer(current, false)}>
+    <Modal
+      transparent
+      visible
+      animationType={reducedMotion ? "none" : "fade"}
+      onRequestClose={() => answer(current, false)}
+    >
       <View style={styles.veil}>
         <View style={styles.card}>
           <Text style={styles.title}>{current.title}</Text>
