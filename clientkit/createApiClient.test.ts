@@ -177,6 +177,23 @@ describe("single-flight refresh", () => {
     expect(requests("/slow").map((req) => req.headers.authorization)).toEqual(["Bearer old-access", "Bearer new-access"]);
   });
 
+  it("still refreshes a client whose extra headers carry the credentials", async () => {
+    handler = (req, res) => {
+      if (req.url === "/auth/refresh") {
+        return send(res, 200, { success: true, data: { accessToken: "new-access", refreshToken: "new-refresh" } });
+      }
+      if (req.headers.authorization === "Session new-access") return send(res, 200, { success: true, data: null });
+      return send(res, 401, { success: false, error: { code: "UNAUTHORIZED", message: "expired" } });
+    };
+    const session: { tokens?: { access: string | null } } = {};
+    const built = sessionClient({ getHeaders: () => ({ Authorization: `Session ${session.tokens?.access}` }) });
+    session.tokens = built.tokens;
+    const answer = await built.client.get("/a");
+    expect(answer.status).toBe(200);
+    expect(refreshes()).toHaveLength(1);
+    expect(requests("/a").map((req) => req.headers.authorization)).toEqual(["Session old-access", "Session new-access"]);
+  });
+
   it("rejects a replay that gets 401 again, without a second refresh or a sign-out", async () => {
     serveSession({ valid: "never" }, (_req, res) =>
       send(res, 200, { success: true, data: { accessToken: "a2", refreshToken: "r2" } }),
@@ -284,6 +301,49 @@ describe("refused refresh", () => {
     expect(answer.status).toBe(200);
     expect(JSON.parse(refreshes()[1].body)).toEqual({ refreshToken: "b-refresh" });
     expect(onUnauthorized).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a session that changes while its refresh runs", () => {
+  const renewed = { success: true, data: { accessToken: "a-renewed", refreshToken: "a-refresh-2" } };
+
+  it.each<[string, { access: string | null; refresh: string | null }, number, unknown]>([
+    ["signed out, renewed tokens", { access: null, refresh: null }, 200, renewed],
+    ["another user signed in, renewed tokens", { access: "b-access", refresh: "b-refresh" }, 200, renewed],
+    ["another user signed in, refresh refused with 401", { access: "b-access", refresh: "b-refresh" }, 401, { success: false }],
+    ["another user signed in, envelope refused", { access: "b-access", refresh: "b-refresh" }, 200, { success: false }],
+  ])("%s: the held session is left as it is", async (_label, next, status, body) => {
+    let session: ReturnType<typeof sessionClient> | undefined;
+    serveSession({ valid: "a-renewed" }, (_req, res) => {
+      // The user acts before the refresh's answer reaches the app.
+      Object.assign(session!.tokens, next);
+      send(res, status, body);
+    });
+    session = sessionClient();
+    const error = await failure(session.client.get("/a"));
+    expect(error.response?.status).toBe(401);
+    expect(session.tokens).toEqual(next);
+    expect(session.onRefreshSuccess).not.toHaveBeenCalled();
+    expect(session.onUnauthorized).not.toHaveBeenCalled();
+    expect(requests("/a")).toHaveLength(1);
+  });
+
+  it("still replays when the refresh call stores the new tokens itself", async () => {
+    serveSession({ valid: "self-stored" }, (_req, res) =>
+      send(res, 200, { success: true, data: { accessToken: "self-stored", refreshToken: "r2" } }),
+    );
+    const holder: { tokens?: { access: string | null; refresh: string | null } } = {};
+    const session = sessionClient({
+      onTokenRefresh: async (refreshToken) => {
+        const { data } = await axios.post(`${baseURL}/auth/refresh`, { refreshToken });
+        Object.assign(holder.tokens!, { access: data.data.accessToken, refresh: data.data.refreshToken });
+        return data.data;
+      },
+    });
+    holder.tokens = session.tokens;
+    const answer = await session.client.get("/a");
+    expect(answer.status).toBe(200);
+    expect(session.onUnauthorized).not.toHaveBeenCalled();
   });
 });
 

@@ -53,17 +53,20 @@ function hasWindow(): boolean {
   return typeof (globalThis as { window?: unknown }).window !== "undefined";
 }
 
+function applySessionHeaders(options: ApiClientOptions, headers: AxiosHeaders): AxiosHeaders {
+  const token = options.getAccessToken();
+  if (typeof token === "string" && token !== "") headers.set("Authorization", `Bearer ${token}`);
+  const extra = options.getHeaders?.();
+  if (extra && typeof extra === "object") {
+    for (const [name, value] of Object.entries(extra)) headers.set(name, value);
+  }
+  return headers;
+}
+
 function buildRequestInterceptor(options: ApiClientOptions) {
   return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     if (!hasWindow()) return config;
-    const headers = AxiosHeaders.from(config.headers);
-    const token = options.getAccessToken();
-    if (typeof token === "string" && token !== "") headers.set("Authorization", `Bearer ${token}`);
-    const extra = options.getHeaders?.();
-    if (extra && typeof extra === "object") {
-      for (const [name, value] of Object.entries(extra)) headers.set(name, value);
-    }
-    config.headers = headers;
+    config.headers = applySessionHeaders(options, AxiosHeaders.from(config.headers));
     return config;
   };
 }
@@ -92,10 +95,13 @@ function buildResponseInterceptor(client: AxiosInstance, options: ApiClientOptio
 
     // Sent before the session was renewed (by a refresh that has already
     // settled, or a new sign-in): the current token answers it, without
-    // another refresh.
+    // another refresh. The comparison is with what the interception would
+    // send now, extra headers included, so that a client whose extra headers
+    // carry the credentials still refreshes.
     const current = options.getAccessToken();
     const sent = AxiosHeaders.from(config.headers).get("Authorization");
-    if (typeof current === "string" && current !== "" && sent !== `Bearer ${current}`) {
+    const wouldSend = applySessionHeaders(options, new AxiosHeaders()).get("Authorization");
+    if (typeof current === "string" && current !== "" && sent !== wouldSend) {
       return client.request(config);
     }
 

@@ -48,6 +48,14 @@ export class RefreshTimeoutError extends Error {
   }
 }
 
+/** The session was ended or replaced while its refresh was under way. */
+export class RefreshSupersededError extends Error {
+  constructor() {
+    super("La session a changé pendant son renouvellement.");
+    this.name = "RefreshSupersededError";
+  }
+}
+
 function nonEmpty(value: unknown): value is string {
   return typeof value === "string" && value !== "";
 }
@@ -110,7 +118,19 @@ export function makeRefreshLock(options: RefreshLockOptions): RefreshOnce {
     if (adopted) return adopted;
     const refreshToken = options.getRefreshToken?.() || null;
     if (!refreshToken && !options.clientApp) return null;
-    const tokens = await withTimeout(Promise.resolve(options.onTokenRefresh(refreshToken)), timeout);
+    const outcome = await withTimeout(Promise.resolve(options.onTokenRefresh(refreshToken)), timeout).then(
+      (value) => ({ ok: true as const, value }),
+      (error: unknown) => ({ ok: false as const, error }),
+    );
+    // Signed out, or signed in as someone else, while the refresh ran: its
+    // tokens would bring the ended session back, and its refusal would sign
+    // the new user out. Neither may reach the session held now, so it ends
+    // as a plain failure (no sign-out).
+    const held = currentAccessToken();
+    const storedByRefresh = outcome.ok && held !== null && outcome.value?.accessToken === held;
+    if (held !== current && !storedByRefresh) throw new RefreshSupersededError();
+    if (!outcome.ok) throw outcome.error;
+    const tokens = outcome.value;
     // An answer without both tokens cannot renew the session: replaying with
     // it would send "Bearer undefined", so it counts as a refusal.
     if (!tokens || !nonEmpty(tokens.accessToken) || !nonEmpty(tokens.refreshToken)) return null;
