@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { useClientStore } from "../core/state/clientStore";
+import { brand, lightColors } from "../core/ui/tokens";
 import { appI18n } from "../i18n";
 
 import { AppNavigator } from "./AppNavigator";
@@ -22,9 +23,13 @@ jest.mock("../core/push/pushModule", () => ({
 
 // The cart bar shows what the frame gives it.
 jest.mock("../core/ui/CartBar", () => ({
-  CartBar: ({ count, aboveTabs }: { count: number; aboveTabs: boolean }) => {
+  CartBar: ({ count, aboveTabs, onPress }: { count: number; aboveTabs: boolean; onPress: () => void }) => {
     const { Text: MockText } = jest.requireActual("react-native");
-    return <MockText testID="cart-bar">{`count=${count} above=${String(aboveTabs)}`}</MockText>;
+    return (
+      <MockText testID="cart-bar" onPress={onPress}>
+        {`count=${count} above=${String(aboveTabs)}`}
+      </MockText>
+    );
   },
 }));
 
@@ -41,6 +46,41 @@ jest.mock("../features/home/HomeScreen", () => ({ HomeScreen: mockScreen("home")
 const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { registerPushToken: jest.Mock };
 
 const initial = useClientStore.getState();
+
+const cartLine = {
+  key: "d1:",
+  menuItemId: "d1",
+  name: "Riz gras",
+  price: "2500",
+  quantity: 3,
+  optionIds: [],
+  optionLabels: [],
+  restaurantId: "r1",
+  restaurantName: "Chez Aminata",
+};
+
+type Node = { props: { style?: unknown }; parent: Node | null; children: (Node | string)[] };
+
+/** The flattened style of the nearest ancestor whose style passes the test. */
+function ancestorStyle(start: Node, test: (style: Record<string, unknown>) => boolean): Record<string, unknown> {
+  for (let node: Node | null = start; node; node = node.parent) {
+    const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+    if (test(style)) return style;
+  }
+  throw new Error("no such ancestor");
+}
+
+/** The text colour of the first descendant that sets one (the icon's glyph). */
+function descendantColor(node: Node): unknown {
+  const own = (StyleSheet.flatten(node.props.style as never) ?? {}) as { color?: unknown };
+  if (own.color !== undefined) return own.color;
+  for (const child of node.children) {
+    if (typeof child === "string") continue;
+    const found = descendantColor(child);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
 
 function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
@@ -111,19 +151,7 @@ describe("AppNavigator", () => {
     act(() => {
       useClientStore.setState({
         onboardingDone: true,
-        cart: [
-          {
-            key: "d1:",
-            menuItemId: "d1",
-            name: "Riz gras",
-            price: "2500",
-            quantity: 3,
-            optionIds: [],
-            optionLabels: [],
-            restaurantId: "r1",
-            restaurantName: "Chez Aminata",
-          },
-        ],
+        cart: [cartLine],
         cartRestaurantId: "r1",
       });
     });
@@ -140,6 +168,51 @@ describe("AppNavigator", () => {
     expect(currentRoute()).toBe(route);
     if (expected === null) expect(screen.queryByTestId("cart-bar")).toBeNull();
     else expect(screen.getByTestId("cart-bar")).toHaveTextContent(expected);
+  });
+
+  it("opens the Home tab's cart from the cart bar in another tab", async () => {
+    act(() => {
+      useClientStore.setState({ onboardingDone: true, cart: [cartLine], cartRestaurantId: "r1" });
+    });
+    render(<AppNavigator />);
+    await screen.findByText(/^home:HomeScreen/);
+    act(() => {
+      navigationRef.navigate("Favorites");
+    });
+    expect(currentRoute()).toBe("FavoritesHome");
+
+    fireEvent.press(screen.getByTestId("cart-bar"));
+    expect(currentRoute()).toBe("Cart");
+    const root = navigationRef.getRootState();
+    expect(root?.routes[root.index]?.name).toBe("Home");
+  });
+
+  it.each<[string, string | undefined, string, { dark: boolean; hidden: boolean }]>([
+    ["Home", undefined, "home", { dark: true, hidden: false }],
+    ["Home", "Publications", "home", { dark: true, hidden: false }],
+    ["Home", "Cart", "home", { dark: false, hidden: false }],
+    ["Home", "RestaurantDetail", "home", { dark: false, hidden: true }],
+    ["Explore", undefined, "search", { dark: true, hidden: false }],
+    ["Explore", "Restaurants", "search", { dark: false, hidden: false }],
+    ["Tracking", undefined, "receipt", { dark: false, hidden: false }],
+    ["Favorites", undefined, "heart", { dark: false, hidden: false }],
+  ])("draws the tab bar for %s / %s", async (tab, child, glyph, expected) => {
+    act(() => {
+      useClientStore.setState({ onboardingDone: true });
+    });
+    render(<AppNavigator />);
+    await screen.findByText(/^home:HomeScreen/);
+    act(() => {
+      const params = child === undefined ? undefined : { screen: child };
+      navigationRef.navigate(tab as "Home", params as never);
+    });
+
+    // The focused tab shows its filled glyph, in the active tint.
+    const icon = screen.getByTestId(`tab-icon-${glyph}`, { includeHiddenElements: true });
+    const bar = ancestorStyle(icon, (style) => style.height === 70);
+    expect(bar.backgroundColor).toBe(expected.dark ? brand.ink : lightColors.white);
+    expect(bar.display === "none").toBe(expected.hidden);
+    expect(descendantColor(icon)).toBe(expected.dark ? brand.amber : lightColors.accent);
   });
 
   it("registers the phone once when a user is signed in", async () => {

@@ -1,4 +1,9 @@
-import { addNotificationTapListener, getDevicePushToken, presentLocalNotification } from "./pushModule";
+import {
+  addNotificationTapListener,
+  configureNotificationHandler,
+  getDevicePushToken,
+  presentLocalNotification,
+} from "./pushModule";
 import type { NotificationsService } from "./pushServices";
 
 function service(status: string | undefined, answer?: string): Required<
@@ -31,6 +36,7 @@ describe("getDevicePushToken", () => {
 
   it.each([
     ["an emulator", { isDevice: false }, "project"],
+    ["a device service that does not say", {}, "project"],
     ["no project identifier", { isDevice: true }, undefined],
   ])("gives no token on %s", async (_label, device, projectId) => {
     await expect(getDevicePushToken(service("granted"), device, projectId)).resolves.toBeNull();
@@ -77,5 +83,32 @@ describe("taps and local notifications", () => {
       content: { title: "Commande", body: "Table 4", sound: "default", data: { kind: "dashboard-alert" } },
       trigger: null,
     });
+  });
+});
+
+describe("configureNotificationHandler", () => {
+  it("shows foreground notifications with sound and no badge, and asks for the orders channel", async () => {
+    const setNotificationHandler = jest.fn();
+    const setNotificationChannelAsync = jest.fn(async () => Promise.reject(new Error("no channels here")));
+    expect(() =>
+      configureNotificationHandler({ setNotificationHandler, setNotificationChannelAsync, AndroidImportance: {} }),
+    ).not.toThrow();
+
+    const [{ handleNotification }] = setNotificationHandler.mock.calls[0];
+    await expect(handleNotification()).resolves.toMatchObject({ shouldPlaySound: true, shouldSetBadge: false });
+    expect(setNotificationChannelAsync).toHaveBeenCalledWith("orders", {
+      name: "Commandes",
+      importance: 4,
+      sound: "default",
+      vibrationPattern: [0, 250, 250, 250],
+    });
+  });
+
+  it.each([
+    ["no service", null],
+    ["a service without a foreground handler", { setNotificationChannelAsync: jest.fn(async () => null) }],
+  ])("does nothing with %s", (_label, service) => {
+    expect(() => configureNotificationHandler(service)).not.toThrow();
+    if (service) expect(service.setNotificationChannelAsync).not.toHaveBeenCalled();
   });
 });

@@ -63,8 +63,9 @@ export async function getDevicePushToken(
   projectId: string | undefined = pushProjectId,
 ): Promise<string | null> {
   if (!service) return null;
-  // Without the device service the phone counts as a device.
-  const isDevice = device ? device.isDevice !== false : true;
+  // Without the device service the phone counts as a device; with it, only a
+  // phone it reports as physical does.
+  const isDevice = device ? device.isDevice === true : true;
   try {
     const current = await service.getPermissionsAsync?.();
     let status = current?.status ?? "undetermined";
