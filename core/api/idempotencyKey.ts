@@ -1,7 +1,8 @@
 import { randomUUID } from "expo-crypto";
 
+import { isUuid } from "./uuid";
+
 const MAX_KEY_LENGTH = 128;
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /**
  * A random UUID in its canonical 36-character form. Without a working random
@@ -10,9 +11,9 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
  */
 export function randomId(): string {
   const id: unknown = randomUUID();
-  if (typeof id === "string" && UUID.test(id)) return id;
+  if (isUuid(id)) return id;
   const fallback = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID?.();
-  if (typeof fallback === "string" && UUID.test(fallback)) return fallback;
+  if (isUuid(fallback)) return fallback;
   throw new Error("Aucune source aléatoire n'est disponible sur cet appareil.");
 }
 

@@ -9,6 +9,7 @@ export * from "./revokeSession";
 export * from "./queryClient";
 export * from "./queryCacheConnections";
 export * from "./idempotencyKey";
+export * from "./uuid";
 export * from "./queryKeys";
 export * from "./facadeEndpoints";
 export * from "./authApi";

@@ -6,10 +6,10 @@ import { dataOf, pathSegment, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { InboxNotification } from "./apiTypes";
 import { PUSH_SERVICE_KEY } from "./buildSettings";
+import { isUuid } from "./uuid";
 
 const notificationList = z.array(mobileNotificationSchema);
 const unreadCountSchema = z.object({ count: z.number().int().min(0) });
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
@@ -27,7 +27,7 @@ function toInboxNotification(item: Record<string, unknown>): InboxNotification {
 
   // A publication id that is not a UUID is dropped, never passed on to a route.
   const publicationId = data.publicationId;
-  if (typeof publicationId === "string" && UUID.test(publicationId)) inbox.publicationId = publicationId;
+  if (isUuid(publicationId)) inbox.publicationId = publicationId;
   else delete inbox.publicationId;
   return inbox as InboxNotification;
 }

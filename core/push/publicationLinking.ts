@@ -1,15 +1,14 @@
 import type { LinkingOptions } from "@react-navigation/native";
 
 import { publicAppUrl } from "../api/baseUrls";
+import { isUuid } from "../api/uuid";
 import { isProMode } from "../../features/account/serviceModes";
 
 export const APP_SCHEME_PREFIX = "com.vorq.plomu://";
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** A publication id from a link is kept only when it has the form of a UUID. */
 export function publicationIdFromLink(value: string): string | undefined {
-  return UUID.test(value) ? value : undefined;
+  return isUuid(value) ? value : undefined;
 }
 
 // Built once: the public web app origin is read when the module loads.
