@@ -9,14 +9,6 @@ import { appI18n } from "../i18n";
 
 import { ErrorBoundary } from "./ErrorBoundary";
 
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light" },
-  NotificationFeedbackType: { Success: "success", Error: "error" },
-}));
-
 // A screen that fails to render while `failing.now` is true.
 const failing = { now: true };
 function FragileScreen() {

@@ -9,14 +9,6 @@ import { appI18n } from "../i18n";
 import { LocaleSync } from "./LocaleSync";
 import { OnboardingScreen } from "./OnboardingScreen";
 
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light" },
-  NotificationFeedbackType: { Success: "success", Error: "error" },
-}));
-
 type Step = string;
 
 /** Records, in order, the haptics played and the store fields written. */

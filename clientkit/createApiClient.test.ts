@@ -1,15 +1,15 @@
 import http from "node:http";
-import type { AddressInfo } from "node:net";
 
 import axios, { create as createHttpClient, type AxiosError, type AxiosInstance } from "axios";
 
 import { isAuthenticationVerdict } from "./authenticationVerdict";
 import { createApiClient, getSessionRefresher, type ApiClientOptions } from "./createApiClient";
+import { startRecordingServer, type RecordingServer } from "../jest/recordingServer";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 type Handler = (req: Seen, res: http.ServerResponse) => void;
 
-let server: http.Server;
+let server: RecordingServer;
 let baseURL: string;
 let seen: Seen[];
 let handler: Handler;
@@ -23,23 +23,16 @@ beforeAll(async () => {
   // The request interception only acts where a window object exists (the
   // app, a browser); code without one is treated as server code.
   (globalThis as { window?: unknown }).window = {};
-  server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (chunk) => (body += chunk));
-    req.on("end", () => {
-      const entry = { method: req.method ?? "", url: req.url ?? "", headers: req.headers, body };
-      seen.push(entry);
-      handler(entry, res);
-    });
+  server = await startRecordingServer((req, res) => {
+    seen.push(req);
+    handler(req, res);
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  baseURL = server.baseURL;
 });
 
 afterAll(async () => {
   delete (globalThis as { window?: unknown }).window;
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 beforeEach(() => {

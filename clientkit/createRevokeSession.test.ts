@@ -1,34 +1,30 @@
 import http from "node:http";
-import type { AddressInfo } from "node:net";
 
 import { createApiClient } from "./createApiClient";
 import { createRevokeSession } from "./createRevokeSession";
+import { startRecordingServer, type RecordingServer } from "../jest/recordingServer";
 
 type Seen = { url: string; headers: http.IncomingHttpHeaders; body: string };
 
-let server: http.Server;
+let server: RecordingServer;
 let baseURL: string;
 let seen: Seen[];
 
 beforeAll(async () => {
   (globalThis as { window?: unknown }).window = {};
-  server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (chunk) => (body += chunk));
-    req.on("end", () => {
-      seen.push({ url: req.url ?? "", headers: req.headers, body });
-      // Every call is refused: a revocation must not try to refresh.
-      res.writeHead(401, { "Content-Type": "application/json" });
-      res.end(JSON.stringify({ success: false, error: { code: "UNAUTHORIZED", message: "no" } }));
-    });
+  server = await startRecordingServer((req, res) => {
+    const { body } = req;
+    seen.push({ url: req.url ?? "", headers: req.headers, body });
+    // Every call is refused: a revocation must not try to refresh.
+    res.writeHead(401, { "Content-Type": "application/json" });
+    res.end(JSON.stringify({ success: false, error: { code: "UNAUTHORIZED", message: "no" } }));
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  baseURL = server.baseURL;
 });
 
 afterAll(async () => {
   delete (globalThis as { window?: unknown }).window;
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 beforeEach(() => {

@@ -3,15 +3,15 @@
  */
 // Real HTTP on 127.0.0.1 needs node's environment and axios's http adapter.
 import http from "node:http";
-import type { AddressInfo } from "node:net";
 
 import type { AxiosError } from "axios";
 
 import { buildAppApiClient, type SessionBinding } from "./appApiClient";
+import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-let server: http.Server;
+let server: RecordingServer;
 let baseURL: string;
 let seen: Seen[];
 let refresh: (res: http.ServerResponse) => void;
@@ -23,23 +23,17 @@ function send(res: http.ServerResponse, status: number, body: unknown) {
 }
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (chunk) => (body += chunk));
-    req.on("end", () => {
-      seen.push({ method: req.method ?? "", url: req.url ?? "", headers: req.headers, body });
-      if (req.url === "/auth/refresh") return refresh(res);
-      if (req.headers.authorization === `Bearer ${validToken}`) return send(res, 200, { success: true, data: "ok" });
-      return send(res, 401, { success: false, error: { code: "UNAUTHORIZED", message: "expired" } });
-    });
+  server = await startRecordingServer((req, res) => {
+    seen.push(req);
+    if (req.url === "/auth/refresh") return refresh(res);
+    if (req.headers.authorization === `Bearer ${validToken}`) return send(res, 200, { success: true, data: "ok" });
+    return send(res, 401, { success: false, error: { code: "UNAUTHORIZED", message: "expired" } });
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  baseURL = server.baseURL;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 beforeEach(() => {

@@ -4,7 +4,6 @@
 // The facade on the wire: paths, query strings, bodies and answer forms, with
 // the app's own client pointed at a server on 127.0.0.1.
 import http from "node:http";
-import type { AddressInfo } from "node:net";
 
 import { useClientStore } from "../state/clientStore";
 import { apiClient } from "./apiClient";
@@ -14,25 +13,21 @@ import { deliveriesApi, driverPoolApi, ordersApi, publicApi, reservationsApi } f
 import { notificationsApi } from "./notificationsApi";
 import { platformPromotionsApi } from "./platformPromotionsApi";
 import { uploadVoiceNote } from "./uploadVoiceNote";
+import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-let server: http.Server;
+let server: RecordingServer;
 let seen: Seen[];
 let answer: { status: number; body: unknown };
 
 beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = "";
-    req.on("data", (chunk) => (body += chunk));
-    req.on("end", () => {
-      seen.push({ method: req.method ?? "", url: req.url ?? "", headers: req.headers, body });
-      res.writeHead(answer.status, { "Content-Type": "application/json" });
-      res.end(JSON.stringify(answer.body));
-    });
+  server = await startRecordingServer((req, res) => {
+    seen.push(req);
+    res.writeHead(answer.status, { "Content-Type": "application/json" });
+    res.end(JSON.stringify(answer.body));
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  apiClient.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  apiClient.defaults.baseURL = server.baseURL;
 });
 
 afterEach(() => {
@@ -40,7 +35,7 @@ afterEach(() => {
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 beforeEach(() => {

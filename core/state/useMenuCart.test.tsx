@@ -8,14 +8,6 @@ import type { ChosenOptions, PublicMenuItem } from "./menuItem";
 import { useMenuCart } from "./useMenuCart";
 import { useToastStore } from "./toastStore";
 
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light" },
-  NotificationFeedbackType: { Success: "success", Error: "error" },
-}));
-
 const plainDish: PublicMenuItem = {
   id: "dish-1",
   name: "Poulet braisé",

@@ -6,14 +6,6 @@ import { getAnimatedStyle } from "react-native-reanimated";
 import { haptic } from "./haptic";
 import { MotionPressable } from "./MotionPressable";
 
-jest.mock("expo-haptics", () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: "light" },
-  NotificationFeedbackType: { Success: "success", Error: "error" },
-}));
-
 const scaleOf = () => {
   const style = getAnimatedStyle(screen.getByTestId("pressable")) as { transform?: { scale: number }[] };
   return style.transform?.[0].scale;
