@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { addNotificationTapListener, configureNotificationHandler, parseNotificationTarget } from "../core/push";
-import { publicationLinkingFor } from "../core/push/publicationLinking";
-import { registerPushToken } from "../core/push/pushModule";
+import {
+  addNotificationTapListener,
+  configureNotificationHandler,
+  parseNotificationTarget,
+  publicationLinkingFor,
+  registerPushToken,
+} from "../core/push";
 import { useClientStore } from "../core/state/clientStore";
 
 import { ClientFrame } from "./ClientFrame";

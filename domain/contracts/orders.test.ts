@@ -88,8 +88,17 @@ describe("order lists and serving", () => {
     expect(orderStatusFilterSchema.safeParse(value).success).toBe(ok);
   });
 
-  it("offers all as the first filter choice", () => {
-    expect(ORDER_STATUS_FILTERS[0]).toBe("all");
+  it("offers all, then every status in flow order, as filter choices", () => {
+    expect(ORDER_STATUS_FILTERS).toEqual([
+      "all",
+      "pending",
+      "confirmed",
+      "preparing",
+      "ready",
+      "served",
+      "completed",
+      "cancelled",
+    ]);
   });
 
   const toServe = {

@@ -118,16 +118,8 @@ export type OrderStatusScope = z.infer<typeof orderStatusScopeSchema>;
 export const orderStatusFilterSchema = z.union([orderStatusScopeSchema, orderStatusSchema]);
 export type OrderStatusFilter = z.infer<typeof orderStatusFilterSchema>;
 
-export const ORDER_STATUS_FILTERS = [
-  "all",
-  "pending",
-  "confirmed",
-  "preparing",
-  "ready",
-  "served",
-  "completed",
-  "cancelled",
-] as const;
+/** The filter choices of the orders list: everything, then each status in flow order. */
+export const ORDER_STATUS_FILTERS = ["all", ...orderStatusSchema.options] as const;
 
 export const toServeLineSchema = z.object({
   id,
