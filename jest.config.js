@@ -4,6 +4,9 @@ const babelTransform = {
 };
 
 module.exports = {
+  // A rendering suite's first test also pays for loading React Native and the
+  // navigator; on a loaded CI machine that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: "pure",
@@ -17,6 +20,7 @@ module.exports = {
       preset: "jest-expo",
       roots: ["<rootDir>/app", "<rootDir>/core", "<rootDir>/features"],
       setupFiles: ["<rootDir>/jest/setupApp.js"],
+      setupFilesAfterEnv: ["<rootDir>/jest/setupAppAfterEnv.js"],
       testMatch: ["**/*.test.ts", "**/*.test.tsx"],
       transformIgnorePatterns: [
         "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|zustand|i18next|react-i18next))",
