@@ -4,6 +4,7 @@ import {
   couponPreviewSchema,
   couponRefusalFr,
   normalizeCouponCode,
+  toMinor,
   type CouponLine,
   type CouponPreview,
 } from "./coupons";
@@ -204,5 +205,21 @@ describe("couponRefusalFr", () => {
     expect(couponRefusalFr("below_minimum", "1 000 XOF")).toBe(
       "Ce code s'applique à partir de 1 000 XOF de commande.",
     );
+  });
+});
+
+describe("toMinor", () => {
+  it.each<[string, bigint]>([
+    ["15", 1500n],
+    ["12.345", 1235n],
+    ["  12.5 XOF", 1250n],
+    ["0.005", 1n],
+    ["0", 0n],
+    ["-5", 0n],
+    ["cinq", 0n],
+    ["", 0n],
+    ["Infinity", 0n],
+  ])("%j gives %p minor units", (text, expected) => {
+    expect(toMinor(text)).toBe(expected);
   });
 });

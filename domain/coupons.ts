@@ -56,7 +56,7 @@ export function normalizeCouponCode(code: string): string {
  * the text ("12.5 XOF" reads as 12.5) into minor units, halves going up.
  * Anything unreadable, not finite or not above 0 is 0.
  */
-function toMinor(text: string): MinorUnits {
+export function toMinor(text: string): MinorUnits {
   const value = Number.parseFloat(text);
   if (!Number.isFinite(value) || value <= 0) return 0n;
   const scaled = value * 100;

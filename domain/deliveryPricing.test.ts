@@ -7,6 +7,7 @@ import {
   finiteFee,
   haversineKm,
   minimumDeliveryFee,
+  num,
   timeMultiplier,
 } from "./deliveryPricing";
 
@@ -217,6 +218,21 @@ describe("finiteFee", () => {
     [undefined, null],
   ])("%j reads as %j", (value, expected) => {
     expect(finiteFee(value)).toBe(expected);
+  });
+});
+
+describe("num", () => {
+  it.each<[string | null | undefined, number | undefined, number]>([
+    ["500", undefined, 500],
+    [" 412.5 ", undefined, 412.5],
+    ["", 7, 0],
+    ["abc", undefined, 0],
+    ["abc", 7, 7],
+    ["Infinity", 7, 7],
+    [undefined, 7, 7],
+    [null, undefined, 0],
+  ])("%j (default %j) reads as %j", (value, fallback, expected) => {
+    expect(num(value, fallback)).toBe(expected);
   });
 });
 

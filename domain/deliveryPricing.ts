@@ -99,6 +99,18 @@ export function finiteFee(value: string | number | null | undefined): number | n
   return Number.isFinite(read) ? read : null;
 }
 
+/**
+ * A fee text read leniently: absent gives `fallback`, blanks around the digits
+ * are ignored, the empty text is 0 and anything not finite gives `fallback`.
+ * The quote itself reads with `finiteFee`, so that a text that does not read
+ * never prices a delivery at 0 or waives it.
+ */
+export function num(value: string | null | undefined, fallback: number = 0): number {
+  if (typeof value !== "string") return fallback;
+  const read = Number(value);
+  return Number.isFinite(read) ? read : fallback;
+}
+
 /** The base fee and distance part of a delivery, or why none can be set. */
 export function modeBaseFee(config: DeliveryPricingConfig, input: DeliveryFeeInput): DeliveryBaseFee {
   if (config.mode === "flat") {

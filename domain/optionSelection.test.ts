@@ -2,6 +2,7 @@ import {
   canAddOption,
   hasSelectionCap,
   isFreeOption,
+  selectedIn,
   selectionIssue,
   toggleOptionSelection,
 } from "./optionSelection";
@@ -126,5 +127,12 @@ describe("selectionIssue", () => {
     ["an option of a group that allows none", [closedGroup], ["y"], "too-many"],
   ])("%s", (_label, groups, selected, issue) => {
     expect(selectionIssue(groups, selected)).toBe(issue);
+  });
+});
+
+describe("selectedIn", () => {
+  it("gives the group's selected options in the group's order, ignoring other groups", () => {
+    expect(selectedIn(extras, ["fries", "mayo", "cheese"]).map((option) => option.id)).toEqual(["cheese", "mayo"]);
+    expect(selectedIn(group(2, undefined), ["cheese"])).toEqual([]);
   });
 });

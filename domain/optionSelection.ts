@@ -22,7 +22,7 @@ function optionsOf(group: PickableGroup): readonly PickableOption[] {
 }
 
 /** The group's options, in the group's order, that the selection holds. */
-function selectedIn(group: PickableGroup, selected: readonly string[]): PickableOption[] {
+export function selectedIn(group: PickableGroup, selected: readonly string[]): PickableOption[] {
   return optionsOf(group).filter((option) => selected.includes(option.id));
 }
 

@@ -2,7 +2,7 @@
 // keys. `trimStart` keeps its place from the base with the app's shorter text.
 import type { SameTexts } from "../translationCatalogue";
 import type { publicationsFr } from "../fr/publicationsFr";
-import { publicationBaseEn } from "./publicationBaseEn";
+import { publicationBaseEn } from "../../webkit/i18n/publicationBaseEn";
 
 export const publicationsEn: SameTexts<typeof publicationsFr> = {
   ...publicationBaseEn,

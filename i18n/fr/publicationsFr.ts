@@ -1,6 +1,6 @@
 // The app's publication texts in French: the shared base, then the app's own
 // keys. `trimStart` keeps its place from the base with the app's shorter text.
-import { publicationBaseFr } from "./publicationBaseFr";
+import { publicationBaseFr } from "../../webkit/i18n/publicationBaseFr";
 
 export const publicationsFr = {
   ...publicationBaseFr,

@@ -1,6 +1,6 @@
 // The web kit's common texts in English, key for key the twin of commonFr.
-import { publicationBaseEn } from "../../i18n/en/publicationBaseEn";
-import type { SameTexts } from "../../i18n/translationCatalogue";
+import { publicationBaseEn } from "./publicationBaseEn";
+import type { SameTexts } from "./sameTexts";
 import type { commonFr } from "./commonFr";
 
 export const commonEn: SameTexts<typeof commonFr> = {

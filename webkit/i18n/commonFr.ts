@@ -1,6 +1,6 @@
 // The web kit's common texts in French. Free of DOM and React so that the
 // phone app can take its `payment` namespace.
-import { publicationBaseFr } from "../../i18n/fr/publicationBaseFr";
+import { publicationBaseFr } from "./publicationBaseFr";
 
 export const commonFr = {
   publications: publicationBaseFr,

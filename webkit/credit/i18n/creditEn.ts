@@ -1,5 +1,5 @@
 // Customer-credit texts of the restaurant-side feature, in English.
-import type { SameTexts } from "../../../i18n/translationCatalogue";
+import type { SameTexts } from "../../i18n/sameTexts";
 import type { creditFr } from "./creditFr";
 
 export const creditEn: SameTexts<typeof creditFr> = {

@@ -1,6 +1,6 @@
 // Publication texts shared by the app and the web kit, in English.
-import type { SameTexts } from "../translationCatalogue";
-import type { publicationBaseFr } from "../fr/publicationBaseFr";
+import type { SameTexts } from "./sameTexts";
+import type { publicationBaseFr } from "./publicationBaseFr";
 
 export const publicationBaseEn: SameTexts<typeof publicationBaseFr> = {
   // Music credits and publication notifications

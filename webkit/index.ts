@@ -1,0 +1,2 @@
+// The web kit's package entry. Re-exports only.
+export * from "./i18n";
