@@ -33,6 +33,15 @@ describe("isPromotionRunning", () => {
     ];
     expect(runningPromotions(list, NOW).map((p) => p.id)).toEqual(["a", "c"]);
   });
+
+  it("judges at the current instant when no instant is given", () => {
+    const now = Date.now();
+    const around = { isActive: true, startDate: new Date(now - 60_000), endDate: new Date(now + 60_000) };
+    const past = { isActive: true, startDate: "2001-01-01T00:00:00Z", endDate: "2001-01-02T00:00:00Z" };
+    expect(isPromotionRunning(around)).toBe(true);
+    expect(isPromotionRunning(past)).toBe(false);
+    expect(runningPromotions([past, around])).toEqual([around]);
+  });
 });
 
 describe("promotionDiscountLabel", () => {

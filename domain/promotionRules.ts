@@ -18,10 +18,11 @@ function instantOf(value: Date | string): number {
 }
 
 /**
- * True when the promotion is active and `now` (milliseconds since 1970) lies
- * within its window, both ends included. An unreadable date stops it.
+ * True when the promotion is active and `now` (milliseconds since 1970, the
+ * current instant when left out) lies within its window, both ends included.
+ * An unreadable date stops it.
  */
-export function isPromotionRunning(promotion: PromotionWindow, now: number): boolean {
+export function isPromotionRunning(promotion: PromotionWindow, now: number = Date.now()): boolean {
   if (promotion.isActive !== true) return false;
   const start = instantOf(promotion.startDate);
   const end = instantOf(promotion.endDate);
@@ -29,8 +30,11 @@ export function isPromotionRunning(promotion: PromotionWindow, now: number): boo
   return start <= now && now <= end;
 }
 
-/** The running promotions of a list, in their order. */
-export function runningPromotions<T extends PromotionWindow>(promotions: readonly T[], now: number): T[] {
+/** The running promotions of a list, in their order, at `now` (the current instant when left out). */
+export function runningPromotions<T extends PromotionWindow>(
+  promotions: readonly T[],
+  now: number = Date.now(),
+): T[] {
   return promotions.filter((promotion) => isPromotionRunning(promotion, now));
 }
 
