@@ -1,20 +1,24 @@
-// End-to-end walk of the web build in headless Chromium:
-// onboarding → language → the five tabs. Screenshots go to e2e/out/.
+// End-to-end walks of the web build in headless Chromium, against the fixture
+// API on port 3000: first onboarding → language → the five tabs, then every
+// walk module of e2e/walks in name order. Screenshots go to e2e/out/.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 
 import { chromium } from "playwright-core";
 
+import { startFixtureServer } from "../fixtures/server.mjs";
+import { passOnboarding } from "./onboarding.mjs";
 import { serveDirectory } from "./staticServer.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const webBuild = join(root, "dist", "web");
 const outDir = join(root, "e2e", "out");
+const walksDir = join(root, "e2e", "walks");
 mkdirSync(outDir, { recursive: true });
 
-if (!existsSync(join(webBuild, "index.html"))) {
+if (process.env.E2E_REBUILD === "1" || !existsSync(join(webBuild, "index.html"))) {
   execFileSync("npm", ["run", "export:web"], { cwd: root, stdio: "inherit" });
 }
 
@@ -31,37 +35,25 @@ function findChromium() {
 }
 
 const languages = {
-  en: { start: "Get started", tabs: ["Home", "Explore", "Orders", "Favorites", "Account"] },
-  fr: { start: "Commencer", tabs: ["Accueil", "Explorer", "Commandes", "Favoris", "Compte"] },
+  en: { tabs: ["Home", "Explore", "Orders", "Favorites", "Account"] },
+  fr: { tabs: ["Accueil", "Explorer", "Commandes", "Favoris", "Compte"] },
 };
 
-const server = await serveDirectory(webBuild);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-});
+const shot = (prefix) => (page, name) => page.screenshot({ path: join(outDir, `${prefix}-${name}.png`) });
 
-let failed = false;
-try {
+async function onboardingWalk(browser, appUrl) {
   for (const [code, texts] of Object.entries(languages)) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const errors = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    const shot = (name) => page.screenshot({ path: join(outDir, `${code}-${name}.png`) });
+    const snap = shot(code);
 
-    await page.goto(server.url, { waitUntil: "load" });
-    await page.getByText("Commencer", { exact: true }).waitFor({ timeout: 30_000 });
-    await shot("01-onboarding");
-
-    await page.getByRole("button", { name: code.toUpperCase(), exact: true }).click({ timeout: 15_000 });
-    await page.getByText(texts.start, { exact: true }).waitFor({ timeout: 10_000 });
-    await shot("02-language");
-
-    await page.getByText(texts.start, { exact: true }).click({ timeout: 15_000 });
+    await page.goto(appUrl, { waitUntil: "load" });
+    await passOnboarding(page, code, { shot: snap });
     const tab = (label) => page.getByRole("tab", { name: label });
     for (const label of texts.tabs) await tab(label).waitFor({ timeout: 15_000 });
-    await shot("03-tabs");
+    await snap(page, "03-tabs");
 
     for (const [index, label] of texts.tabs.entries()) {
       await tab(label).click();
@@ -73,16 +65,40 @@ try {
         label,
         { timeout: 10_000 },
       );
-      await shot(`04-tab-${index + 1}`);
-    }
-
-    if (errors.length > 0) {
-      failed = true;
-      console.error(`[e2e ${code}] page errors:\n${errors.join("\n")}`);
-    } else {
-      console.log(`[e2e ${code}] onboarding, language and five tabs: ok`);
+      await snap(page, `04-tab-${index + 1}`);
     }
     await context.close();
+    if (errors.length > 0) throw new Error(`page errors (${code}):\n${errors.join("\n")}`);
+    console.log(`[e2e ${code}] onboarding, language and five tabs: ok`);
+  }
+}
+
+const api = await startFixtureServer({ port: Number(process.env.FIXTURE_PORT ?? 3000) });
+const server = await serveDirectory(webBuild);
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+
+const only = process.env.E2E_ONLY; // a walk file name fragment, to run one walk while developing
+const walks = existsSync(walksDir)
+  ? readdirSync(walksDir).filter((name) => name.endsWith(".mjs") && (!only || name.includes(only))).sort()
+  : [];
+
+let failed = false;
+try {
+  if (!only) await onboardingWalk(browser, server.url);
+  for (const file of walks) {
+    const name = file.replace(/\.mjs$/, "");
+    const walk = (await import(pathToFileURL(join(walksDir, file)).href)).default;
+    try {
+      await walk({ browser, appUrl: server.url, apiUrl: api.url, shot: shot(name), passOnboarding });
+      console.log(`[e2e] ${name}: ok`);
+    } catch (error) {
+      failed = true;
+      console.error(`[e2e] ${name}: failed`);
+      console.error(error);
+    }
   }
 } catch (error) {
   failed = true;
@@ -90,5 +106,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await api.close();
 }
 process.exit(failed ? 1 : 0);
