@@ -18,6 +18,11 @@ export * from "./allergens";
 export * from "./promotionRules";
 export * from "./orderStatusFlow";
 export * from "./ratings";
+export * from "./publicationLimits";
+export * from "./payment";
+
+// The check that an address opened or loaded on a customer's screen is http(s).
+export { isWebUrl } from "./contracts/fields";
 
 // Families passed on once they are built: the pay-in operators and checkout
 // steps, the publication contracts, the back office (./backoffice) and the

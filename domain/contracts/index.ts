@@ -16,6 +16,11 @@ export * from "./reservations";
 export * from "./deliveries";
 export * from "./customer";
 export * from "./places";
+export * from "./payin";
+
+export * from "./publicationEnums";
+export * from "./publicationPaging";
+export * from "./publicPublications";
 
 // Pay-in contracts and the back office's record contracts join here once
 // they are built (payment/ and backoffice/ families).
