@@ -1,6 +1,10 @@
 // The domain package entry: every name of the package's modules, unchanged.
 // Re-exports only.
 
+// The back office's records reach this entry twice, through the contracts
+// entry and through their family (./backoffice): the same bindings, which the
+// type checker accepts and the lint rule cannot tell apart.
+// eslint-disable-next-line import/export
 export * from "./contracts";
 
 export * from "./envelope";
@@ -24,6 +28,10 @@ export * from "./payment";
 // The check that an address opened or loaded on a customer's screen is http(s).
 export { isWebUrl } from "./contracts/fields";
 
+// The back office's contracts and rules; the app's own code does not import
+// them (it imports the domain modules it uses, not this entry).
+// eslint-disable-next-line import/export
+export * from "./backoffice";
+
 // Families passed on once they are built: the pay-in operators and checkout
-// steps, the publication contracts, the back office (./backoffice) and the
-// help centre (./help).
+// steps, the publication contracts and the help centre (./help).

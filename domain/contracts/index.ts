@@ -22,5 +22,7 @@ export * from "./publicationEnums";
 export * from "./publicationPaging";
 export * from "./publicPublications";
 
-// Pay-in contracts and the back office's record contracts join here once
-// they are built (payment/ and backoffice/ families).
+// The back office's record contracts.
+export * from "../backoffice/staffRecords";
+
+// Pay-in contracts join here once they are built (payment/ family).

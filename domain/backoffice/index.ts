@@ -1,0 +1,9 @@
+// The back office's contracts and rules. Re-exports only.
+
+export * from "./modules";
+export * from "./capabilityTables";
+export * from "./capabilityRules";
+export * from "./staffRecords";
+export * from "./organizations";
+export * from "./walletLedger";
+export * from "./payouts";
