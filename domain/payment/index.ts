@@ -1,0 +1,4 @@
+// The pay-in operators and checkout steps. Re-exports only.
+
+export * from "./ligdicashOperators";
+export * from "./ligdicashCheckoutSteps";
