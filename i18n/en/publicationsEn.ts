@@ -6,6 +6,8 @@ import { publicationBaseEn } from "../../webkit/i18n/publicationBaseEn";
 
 export const publicationsEn: SameTexts<typeof publicationsFr> = {
   ...publicationBaseEn,
+  // The restaurant page's videos rail keeps its button short.
+  seeAllVideos: "See all",
   // Music library and music rights
   musicLibrary: "Music library",
   addMusic: "Add music",

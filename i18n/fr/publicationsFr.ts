@@ -4,6 +4,8 @@ import { publicationBaseFr } from "../../webkit/i18n/publicationBaseFr";
 
 export const publicationsFr = {
   ...publicationBaseFr,
+  // The restaurant page's videos rail keeps its button short.
+  seeAllVideos: "Tout voir",
   // Music library and music rights
   musicLibrary: "Bibliothèque musicale",
   addMusic: "Ajouter une musique",
