@@ -1,12 +1,20 @@
+import type { AxiosRequestConfig } from "axios";
+
 import { dataOf } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { AppleName } from "./apiTypes";
+
+// A sign-in refused with 401 answers the credentials sent, not a session: it
+// reaches the caller as it came. Through the session refresh, a guest without
+// a session would be signed out, which empties their cart and table context.
+// The marker is the one the client sets on a request it has already replayed.
+const SIGN_IN_REQUEST = { _retry: true } as AxiosRequestConfig;
 
 // Sign-in answers are given whole: the account screens read them with the
 // sign-in records.
 export const authApi = {
   async login<T = unknown>(email: string, password: string): Promise<T> {
-    return (await apiClient.post("/auth/login", { email, password })).data as T;
+    return (await apiClient.post("/auth/login", { email, password }, SIGN_IN_REQUEST)).data as T;
   },
 
   async forgotPassword<T = unknown>(email: string): Promise<T> {
@@ -22,12 +30,12 @@ export const authApi = {
   },
 
   async oauthGoogle<T = unknown>(idToken: string): Promise<T> {
-    return (await apiClient.post("/auth/oauth/google", { idToken })).data as T;
+    return (await apiClient.post("/auth/oauth/google", { idToken }, SIGN_IN_REQUEST)).data as T;
   },
 
   async oauthApple<T = unknown>(identityToken: string, name?: AppleName): Promise<T> {
     const body = { identityToken, firstName: name?.firstName, lastName: name?.lastName };
-    return (await apiClient.post("/auth/oauth/apple", body)).data as T;
+    return (await apiClient.post("/auth/oauth/apple", body, SIGN_IN_REQUEST)).data as T;
   },
 
   async resendVerificationEmail<T = unknown>(): Promise<T> {
@@ -55,7 +63,7 @@ export const authApi = {
   },
 
   async twoFactorVerify<T = unknown>(twoFactorToken: string, code: string): Promise<T> {
-    return (await apiClient.post("/auth/2fa/verify", { twoFactorToken, code })).data as T;
+    return (await apiClient.post("/auth/2fa/verify", { twoFactorToken, code }, SIGN_IN_REQUEST)).data as T;
   },
 
   async becomeOwner<T = unknown>(): Promise<T> {
