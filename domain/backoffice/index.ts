@@ -7,3 +7,6 @@ export * from "./staffRecords";
 export * from "./organizations";
 export * from "./walletLedger";
 export * from "./payouts";
+export * from "./legalInfo";
+export * from "./invoices";
+export * from "./invoiceRules";

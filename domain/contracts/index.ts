@@ -21,8 +21,21 @@ export * from "./payin";
 export * from "./publicationEnums";
 export * from "./publicationPaging";
 export * from "./publicPublications";
+export * from "./publications";
+export * from "./publicationMedia";
+export * from "./publicationComments";
+export * from "./publicationReports";
+export * from "./campaignSlots";
+export * from "./publicationIdentities";
+export * from "./publicationCatalog";
+export * from "./publicationNotifications";
+export * from "./publicationMetrics";
+export * from "./publicationVideoEdit";
+export * from "./publicationAudio";
 
 // The back office's record contracts.
 export * from "../backoffice/staffRecords";
+export * from "../backoffice/legalInfo";
+export * from "../backoffice/invoices";
 
 // Pay-in contracts join here once they are built (payment/ family).
