@@ -23,6 +23,8 @@ export * from "./promotionRules";
 export * from "./orderStatusFlow";
 export * from "./ratings";
 export * from "./publicationLimits";
+export * from "./publicationRules";
+export * from "./publicationWatchTime";
 export * from "./payment";
 
 // The check that an address opened or loaded on a customer's screen is http(s).

@@ -1,0 +1,60 @@
+import { publicationCatalogDishSchema, publicationCatalogSchema } from "./publicationCatalog";
+
+const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, "0")}`;
+
+const dish = {
+  id: uuid(10),
+  name: "Poulet braisé",
+  description: null,
+  price: "3500.00",
+  priceTakeaway: null,
+  priceDelivery: "4000.00",
+  imageUrl: null,
+  preparationTime: 20,
+  isAvailable: true,
+  allergens: null,
+};
+
+const group = {
+  id: uuid(20),
+  menuItemId: uuid(10),
+  name: "Accompagnement",
+  type: "choice",
+  isRequired: true,
+  maxSelections: 1,
+  position: 0,
+  options: [{ id: uuid(30), groupId: uuid(20), name: "Alloco", priceAdjustment: "500.00", isDefault: false, position: 0 }],
+};
+
+describe("publicationCatalogDishSchema", () => {
+  it("gives a dish without option groups an empty list, and needs no availability type or minimum", () => {
+    const parsed = publicationCatalogDishSchema.parse(dish);
+    expect(parsed.optionGroups).toEqual([]);
+    expect(parsed).not.toHaveProperty("availabilityType");
+  });
+
+  it.each([
+    ["a group with its options", { optionGroups: [group] }, true],
+    ["a pre-order dish with a minimum", { availabilityType: "preorder", minQuantity: 10 }, true],
+    ["an unknown availability type", { availabilityType: "later" }, false],
+    ["a group whose id is not a UUID", { optionGroups: [{ ...group, id: "grp-1" }] }, false],
+    ["a missing description (nullable, not optional)", { description: undefined }, false],
+  ])("%s", (_label, change, ok) => {
+    expect(publicationCatalogDishSchema.safeParse({ ...dish, ...change }).success).toBe(ok);
+  });
+});
+
+describe("publicationCatalogSchema", () => {
+  it("keeps only the restaurant's identity and the sections' dishes", () => {
+    const answer = {
+      restaurant: { id: uuid(1), name: "Chez Awa", slug: "chez-awa", phone: "+22670000000", settings: {} },
+      menu: [{ id: uuid(2), name: "Plats", position: 0, items: [{ ...dish, spicy: true, optionGroups: [group] }] }],
+      promotions: [],
+      tables: [],
+    };
+    expect(publicationCatalogSchema.parse(answer)).toEqual({
+      restaurant: { id: uuid(1), name: "Chez Awa", slug: "chez-awa" },
+      menu: [{ items: [{ ...dish, optionGroups: [group] }] }],
+    });
+  });
+});
