@@ -12,7 +12,7 @@ export type SelectionIssue = "unknown" | "unavailable" | "required" | "too-many"
 
 // The fields the rules read, so that the dish pages can pass the menu answer
 // as it comes, without validating it first.
-type PickableOption = Pick<ItemOption, "id" | "priceAdjustment" | "isAvailable">;
+type PickableOption = Pick<ItemOption, "id" | "priceAdjustment"> & { isAvailable?: boolean };
 type PickableGroup = Pick<OptionGroup, "maxSelections" | "isRequired"> & {
   options?: readonly PickableOption[] | null;
 };
