@@ -7,4 +7,31 @@ module.exports = defineConfig([
   {
     ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/out/*", "coverage/*"],
   },
+  {
+    // The phone app's bundles must not carry the back office or the help
+    // centre: its code imports the domain modules it uses, never the domain
+    // or contracts entry (which pass those families on) nor the families
+    // themselves. Type-only imports leave nothing in a bundle.
+    files: ["app/**/*.{ts,tsx}", "core/**/*.{ts,tsx}", "features/**/*.{ts,tsx}", "clientkit/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(\\.\\.?/)+domain(/contracts)?(/index)?$",
+              allowTypeImports: true,
+              message:
+                "Import the domain module that holds the name (domain/money, domain/contracts/menu…): the entries bring the back office and the help centre into the app.",
+            },
+            {
+              regex: "^(\\.\\.?/)+domain/(backoffice|help)(/.*)?$",
+              message: "The phone app uses neither the back office nor the help centre.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

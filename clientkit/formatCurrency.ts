@@ -1,1 +1,1 @@
-export { formatMoney as formatCurrency } from "../domain";
+export { formatMoney as formatCurrency } from "../domain/money";

@@ -1,6 +1,6 @@
 import type { z } from "zod";
 
-import { parseData } from "../../domain";
+import { parseData } from "../../domain/contracts/parseData";
 
 // The three forms in which an endpoint gives its answer.
 

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { loyaltyAccountDetailSchema, loyaltyAccountSchema } from "../../domain";
+import { loyaltyAccountDetailSchema, loyaltyAccountSchema } from "../../domain/contracts/customer";
 import { dataOf, pathSegment, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { LoyaltyAccountAnswer, LoyaltyDetailAnswer } from "./apiTypes";

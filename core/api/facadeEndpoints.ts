@@ -1,16 +1,13 @@
 import { z } from "zod";
 
 import {
-  couponPreviewSchema,
   customerOrderSummarySchema,
-  deliveryTrackingSchema,
   mobilePopularDishSchema,
   mobilePublicRestaurantSchema,
-  normalizeCouponCode,
-  orderTrackingLinkSchema,
-  type TableCallStatus,
-  type TableCallType,
-} from "../../domain";
+} from "../../domain/contracts/customer";
+import { deliveryTrackingSchema, orderTrackingLinkSchema } from "../../domain/contracts/deliveries";
+import type { TableCallStatus, TableCallType } from "../../domain/contracts/enums";
+import { couponPreviewSchema, normalizeCouponCode } from "../../domain/coupons";
 import { dataOf, pathSegment, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type {

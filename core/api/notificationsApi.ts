@@ -1,7 +1,7 @@
 import axios from "axios";
 import { z } from "zod";
 
-import { mobileNotificationSchema } from "../../domain";
+import { mobileNotificationSchema } from "../../domain/contracts/customer";
 import { dataOf, pathSegment, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { InboxNotification } from "./apiTypes";

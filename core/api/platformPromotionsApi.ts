@@ -1,4 +1,4 @@
-import { platformPromotionListSchema } from "../../domain";
+import { platformPromotionListSchema } from "../../domain/contracts/promotions";
 import { validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { PlatformPromotionItem } from "./apiTypes";

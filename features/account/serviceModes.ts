@@ -1,4 +1,4 @@
-import { PRO_SERVICE_MODES } from "../../domain";
+import { PRO_SERVICE_MODES } from "../../domain/platformConstants";
 
 /** True exactly for the five staff service modes; "client" and anything else are not. */
 export function isProMode(mode: unknown): boolean {
