@@ -19,6 +19,7 @@ export * from "./uploadVoiceNote";
 export * from "./promotionsApi";
 export * from "./notificationsApi";
 export * from "./platformPromotionsApi";
+export * from "./payinApi";
 export type * from "./apiTypes";
 
 // The error texts live in the client kit; screens take them from here.
