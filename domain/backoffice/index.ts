@@ -10,3 +10,5 @@ export * from "./payouts";
 export * from "./legalInfo";
 export * from "./invoices";
 export * from "./invoiceRules";
+export * from "./refunds";
+export * from "./customerCredit";

@@ -37,5 +37,7 @@ export * from "./publicationAudio";
 export * from "../backoffice/staffRecords";
 export * from "../backoffice/legalInfo";
 export * from "../backoffice/invoices";
+export * from "../backoffice/refunds";
+export * from "../backoffice/customerCredit";
 
 // Pay-in contracts join here once they are built (payment/ family).
