@@ -20,6 +20,11 @@ describe("publicationPeriod", () => {
     expect(publicationPeriod(publication, now)).toBe(period);
   });
 
+  it("reads a status outside the enumeration as a draft", () => {
+    const unchecked = { status: "scheduled" } as unknown as Parameters<typeof publicationPeriod>[0];
+    expect(publicationPeriod(unchecked, now)).toBe("draft");
+  });
+
   it("reads the current time by default", () => {
     expect(publicationPeriod({ status: "published", endsAt: "2000-01-01T00:00:00Z" })).toBe("expired");
     expect(publicationPeriod({ status: "published", startsAt: "2999-01-01T00:00:00Z" })).toBe("scheduled");

@@ -28,7 +28,9 @@ export function publicationPeriod(
   publication: PublicationDates,
   nowMs: number = Date.now(),
 ): PublicationPeriod {
-  if (publication.status !== "published") return publication.status;
+  // An answer read unchecked may carry a status outside the enumeration: it
+  // is not live, so it reads as a draft.
+  if (publication.status !== "published") return publication.status === "archived" ? "archived" : "draft";
   const endsAt = instantMs(publication.endsAt);
   if (endsAt !== null && endsAt <= nowMs) return "expired";
   const startsAt = instantMs(publication.startsAt);
