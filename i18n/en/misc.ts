@@ -85,11 +85,11 @@ export const misc: SameTexts<typeof miscFr> = {
     subtitle: "Open your space and sell on Plomu, free to start.",
   },
   editProfile: {
-    lead: "This information is used to pre-fill your orders and réservations.",
+    lead: "This information is used to pre-fill your orders and reservations.",
     firstName: "First name",
     lastName: "Last name",
     phone: "Phone",
-    saving: "Saving…",
+    saving: "Saving...",
     success: "Your details have been updated.",
     failed: "Could not update the profile right now.",
   },

@@ -84,10 +84,10 @@ export const misc = {
   },
   editProfile: {
     lead: "Ces informations sont utilisees pour pre-remplir vos commandes et réservations.",
-    firstName: "Prénom",
+    firstName: "Prenom",
     lastName: "Nom",
     phone: "Téléphone",
-    saving: "Enregistrement…",
+    saving: "Enregistrement...",
     success: "Vos informations ont ete mises a jour.",
     failed: "Impossible de modifier le profil pour le moment.",
   },
