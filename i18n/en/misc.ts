@@ -236,12 +236,12 @@ export const misc: SameTexts<typeof miscFr> = {
     unknownTable: "This code does not match any active table.",
   },
   rating: {
-    title: "Rate my order",
+    title: "Your review",
     ratingLabel: "Your rating",
     hint: "Your waiter is credited automatically for this order.",
     commentPlaceholder: "A comment? (optional)",
     starAccessibility: "Rate {{n}} out of 5",
-    sending: "Sending…",
+    sending: "Sending...",
     submit: "Send my review",
     success: "Your review has been saved.",
     failed: "Could not send your review.",
@@ -265,7 +265,7 @@ export const misc: SameTexts<typeof miscFr> = {
   loginFlow: {
     back: "Back",
     twoFactorSubmit: "Confirm",
-    verifyTitle: "Confirm your email address",
+    verifyTitle: "Check your email",
     verifySent:
       "A confirmation link has been sent to {{email}}. Click it to activate your account, then sign in.",
     verifyResent: "Email resent",

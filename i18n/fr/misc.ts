@@ -236,12 +236,12 @@ export const misc = {
     unknownTable: "Ce code ne correspond a aucune table active.",
   },
   rating: {
-    title: "Noter ma commande",
+    title: "Votre avis",
     ratingLabel: "Votre note",
     hint: "Votre serveur est crédité automatiquement pour cette commande.",
     commentPlaceholder: "Un commentaire ? (optionnel)",
     starAccessibility: "Noter {{n}} sur 5",
-    sending: "Envoi…",
+    sending: "Envoi...",
     submit: "Envoyer mon avis",
     success: "Votre avis a bien été enregistré.",
     failed: "Impossible d'envoyer votre avis.",
@@ -267,7 +267,7 @@ export const misc = {
   loginFlow: {
     back: "Retour",
     twoFactorSubmit: "Valider",
-    verifyTitle: "Confirmez votre adresse email",
+    verifyTitle: "Vérifiez votre email",
     verifySent:
       "Un lien de confirmation a été envoyé à {{email}}. Cliquez dessus pour activer votre compte, puis connectez-vous.",
     verifyResent: "Email renvoyé",
