@@ -219,7 +219,7 @@ export const client: ClientTexts = {
     system: "System",
   },
   language: {
-    title: "Language",
+    title: "Choose a language",
     subtitle: "The interface will update immediately.",
     french: "French",
     english: "English",

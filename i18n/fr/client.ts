@@ -212,7 +212,7 @@ export const client = {
     system: "Système",
   },
   language: {
-    title: "Langue",
+    title: "Choisir une langue",
     subtitle: "L'interface s'adaptera immédiatement.",
     french: "Français",
     english: "Anglais",
