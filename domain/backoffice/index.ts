@@ -12,3 +12,7 @@ export * from "./invoices";
 export * from "./invoiceRules";
 export * from "./refunds";
 export * from "./customerCredit";
+export * from "./counterPayments";
+export * from "./cashRegisters";
+export * from "./cashSessions";
+export * from "./kioskPayments";

@@ -39,5 +39,8 @@ export * from "../backoffice/legalInfo";
 export * from "../backoffice/invoices";
 export * from "../backoffice/refunds";
 export * from "../backoffice/customerCredit";
+export * from "../backoffice/counterPayments";
+export * from "../backoffice/cashRegisters";
+export * from "../backoffice/cashSessions";
 
 // Pay-in contracts join here once they are built (payment/ family).
