@@ -9,3 +9,8 @@ export type MultiOrderOutcome = {
   total: string | null;
   needsInAppPayment: boolean;
 };
+
+/** The outcomes once an order is paid: that order no longer asks for an in-app payment. */
+export function settleOutcome(outcomes: readonly MultiOrderOutcome[], orderId: string): MultiOrderOutcome[] {
+  return outcomes.map((outcome) => (outcome.orderId === orderId ? { ...outcome, needsInAppPayment: false } : outcome));
+}
