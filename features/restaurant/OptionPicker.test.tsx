@@ -297,7 +297,7 @@ describe("OptionPicker with the menu cart", () => {
     );
   }
 
-  it("stays open with its selection when the customer keeps the other restaurant's cart", async () => {
+  it("stays open with its selection when the customer keeps the other restaurant's cart, and opens afresh", async () => {
     const store = useClientStore.getState();
     store.setTableContext("table-1", "7", "table-token");
     store.addToCart(
@@ -317,6 +317,14 @@ describe("OptionPicker with the menu cart", () => {
     expect(screen.getByText("Attiéké poisson")).toBeTruthy();
     expect(isChecked("Moyo")).toBe(true);
     expect(useClientStore.getState().cart.map((line) => line.key)).toEqual(["x:"]);
+
+    // Closed and opened again, the sheet starts from the defaults.
+    fireEvent.press(screen.getByLabelText("Fermer"));
+    expect(screen.queryByText("Attiéké poisson")).toBeNull();
+    fireEvent.press(screen.getByText("Ajouter"));
+    await settle();
+    expect(isChecked("Moyo")).toBe(false);
+    fireEvent.press(row("Moyo"));
 
     fireEvent.press(addButton());
     act(() => useConfirmStore.getState().current?.onConfirm());
