@@ -16,3 +16,7 @@ export * from "./counterPayments";
 export * from "./cashRegisters";
 export * from "./cashSessions";
 export * from "./kioskPayments";
+export * from "./stockRecords";
+export * from "./disputes";
+export * from "./staffPin";
+export * from "./restaurantDocuments";

@@ -42,5 +42,7 @@ export * from "../backoffice/customerCredit";
 export * from "../backoffice/counterPayments";
 export * from "../backoffice/cashRegisters";
 export * from "../backoffice/cashSessions";
+export * from "../backoffice/stockRecords";
+export * from "../backoffice/staffPin";
 
 // Pay-in contracts join here once they are built (payment/ family).
