@@ -1,5 +1,43 @@
-import { PendingScreen } from "../PendingScreen";
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useEffect, useMemo, useRef } from "react";
+import { useTranslation } from "react-i18next";
 
+import type { HomeStackParamList } from "../../app/routes";
+import type { LigdicashPayinTarget } from "../../domain/contracts/payin";
+import { finishPayin, type PayinNavigation } from "./finishPayin";
+import { PayinScreen } from "./PayinScreen";
+
+function usable(id: unknown): id is string {
+  return typeof id === "string" && id !== "";
+}
+
+/** The `Payin` route: what its parameters say is paid, and where the pay-in ends. */
 export function PayinRoute() {
-  return <PendingScreen titleKey="navigation.payment" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation<PayinNavigation>();
+  const route = useRoute<RouteProp<HomeStackParamList, "Payin">>();
+  const params = route.params;
+  const orderId = params?.orderId;
+  const invoiceId = params?.invoiceId;
+
+  // An order wins over an invoice when both are given.
+  const target = useMemo<LigdicashPayinTarget | null>(() => {
+    if (usable(orderId)) return { kind: "order", orderId };
+    if (usable(invoiceId)) return { kind: "invoice", invoiceId };
+    return null;
+  }, [orderId, invoiceId]);
+
+  useEffect(() => {
+    if (target === null && navigation.canGoBack()) navigation.goBack();
+  }, [target, navigation]);
+
+  const finished = useRef(false);
+  const onCompleted = () => {
+    if (finished.current || params === undefined) return;
+    finished.current = true;
+    finishPayin(navigation, params, t("orders.paymentDone"));
+  };
+
+  if (target === null) return null;
+  return <PayinScreen target={target} onCompleted={onCompleted} />;
 }
