@@ -1,5 +1,3 @@
 // The web kit's package entry. Re-exports only.
 export * from "./i18n";
-export * from "./session";
-export * from "./account";
 export * from "./payment";
