@@ -35,5 +35,8 @@ export { isWebUrl } from "./contracts/fields";
 // eslint-disable-next-line import/export
 export * from "./backoffice";
 
+// The help centre for restaurant staff; not imported by the app either.
+export * from "./help";
+
 // Families passed on once they are built: the pay-in operators and checkout
-// steps, the publication contracts and the help centre (./help).
+// steps and the publication contracts.

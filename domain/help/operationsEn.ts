@@ -1,0 +1,362 @@
+import { HELP_VERSION, type HelpGuide } from "./helpGuide";
+
+// Guides of the daily service, in English: the dashboard, the floor, orders,
+// the kitchen, reservations, deliveries and disputes.
+
+export const operationsEn: HelpGuide[] = [
+  {
+    id: "commencer",
+    audience: "restaurant",
+    nav: "dashboard",
+    route: "/r/:rid/dashboard",
+    capabilities: ["rapports.apercu"],
+    title: "Getting started with the dashboard",
+    summary: "Side menu, choice of restaurant, today’s indicators and access to help.",
+    keywords: [
+      "dashboard",
+      "home",
+      "getting started",
+      "first steps",
+      "navigation",
+      "side menu",
+      "indicators",
+      "help",
+    ],
+    purpose: "Find your way around the restaurant’s dashboard and know where to get help.",
+    prerequisites: ["The “overview” right, given by your role."],
+    steps: [
+      {
+        action: "Sign in, then choose the restaurant in the selector at the top of the screen.",
+        detail: "If you work in several establishments, the restaurant selector lists those where you hold a role.",
+      },
+      {
+        action: "Open the dashboard from the side menu.",
+        detail: "Today’s indicators sum up sales, orders in progress and alerts.",
+      },
+      {
+        action: "Go through the sections of the side menu that are open to you.",
+        detail: "A missing section needs a right that your role does not give.",
+      },
+      { action: "Tap help to search for a guide or ask a question." },
+    ],
+    result: "You move from one section to another and reach help from every screen.",
+    errors: [
+      {
+        when: "The side menu shows hardly any section.",
+        fix: "Your role gives few rights: ask the owner or the manager to add the capabilities you need.",
+      },
+    ],
+    warnings: [],
+    reviewedAt: HELP_VERSION,
+  },
+  {
+    id: "commande-salle",
+    audience: "restaurant",
+    nav: "tables",
+    route: "/r/:rid/tables",
+    capabilities: ["salle.prendre_commande", "salle.voir"],
+    title: "Taking an order at the table",
+    summary: "Floor plan, entering a table’s order and orders placed with the table’s QR code.",
+    keywords: [
+      "floor",
+      "table",
+      "floor plan",
+      "taking orders",
+      "waiter",
+      "QR code",
+      "table order",
+      "send to kitchen",
+      "covers",
+    ],
+    purpose: "Enter a table’s order from the floor plan and follow the orders that customers place themselves.",
+    prerequisites: [
+      "The “see the floor” right, and “take an order” to enter dishes.",
+      "The tables created in the floor plan, with their QR codes printed.",
+    ],
+    steps: [
+      {
+        action: "Open the floor view and tap the table.",
+        detail: "The table’s colour shows its state: free, occupied, reserved or to be cleaned.",
+      },
+      {
+        action: "Tap new order, then add dishes from the menu.",
+        detail: "Choose the options asked for and add a note for the kitchen if needed.",
+      },
+      { action: "Check the number of covers and the total shown." },
+      {
+        action: "Tap send to kitchen to pass the order on.",
+        detail: "The order appears at once on the kitchen display and in the order list.",
+      },
+      {
+        action: "Confirm the orders that customers place with their table’s QR code.",
+        detail: "They reach the table with the pending status and go to the kitchen once confirmed.",
+      },
+    ],
+    result: "The order belongs to the table and has gone to the kitchen; the table is now occupied.",
+    errors: [
+      {
+        when: "“Table not found” when the QR code is scanned.",
+        fix: "The printed code no longer matches a table: generate the QR code again in the floor view and replace the label.",
+      },
+      {
+        when: "The new order button does not appear.",
+        fix: "You see the floor without the right to take an order: ask the manager for it.",
+      },
+    ],
+    warnings: [
+      "An order sent to the kitchen can no longer be changed freely: a correction goes through a cancellation or an addition.",
+    ],
+    reviewedAt: HELP_VERSION,
+  },
+  {
+    id: "commandes",
+    audience: "restaurant",
+    nav: "orders",
+    route: "/r/:rid/orders",
+    capabilities: ["commandes.voir", "commandes.avancer"],
+    title: "Following and advancing orders",
+    summary: "Order list, moving from one status to the next, and cancellation.",
+    keywords: [
+      "orders",
+      "status",
+      "tracking",
+      "in progress",
+      "ready",
+      "served",
+      "cancel",
+      "cancellation",
+      "history",
+      "filter",
+    ],
+    purpose: "Take each order through its statuses to the end, or cancel it with a reason.",
+    prerequisites: ["The “see orders” right; “move an order forward” to change a status."],
+    steps: [
+      {
+        action: "Open orders to show the orders in progress.",
+        detail: "Filter by status, by type (dine-in, takeaway, delivery) or by number.",
+      },
+      { action: "Open an order to see its dishes, its customer and its payment." },
+      {
+        action: "Tap confirm to accept a pending order.",
+        detail: "The customer is told that the order is accepted.",
+      },
+      {
+        action: "Move it on through preparing, ready and then served.",
+        detail: "Statuses follow one another in order; the kitchen also moves dishes on from its side.",
+      },
+      {
+        action: "To cancel, tap cancel order and choose a reason.",
+        detail: "The reason stays in the order’s history and the customer is told.",
+      },
+    ],
+    result: "Each order shows its current status, and finished orders move to the history.",
+    errors: [
+      {
+        when: "“Status change not allowed”.",
+        fix: "The order already changed status on another screen: refresh the list and try again.",
+      },
+      {
+        when: "The cancel order button is missing.",
+        fix: "Your role does not include cancelling, or the order is already finished.",
+      },
+    ],
+    warnings: ["Cancelling a paid order does not refund the customer: refunds are made at the register."],
+    reviewedAt: HELP_VERSION,
+  },
+  {
+    id: "cuisine",
+    audience: "restaurant",
+    nav: "kitchen",
+    route: "/r/:rid/kitchen",
+    capabilities: ["cuisine.file", "cuisine.avancer"],
+    title: "Working on the kitchen display",
+    summary: "Queue of dishes to prepare, marking dishes ready and withdrawing a missing dish.",
+    keywords: [
+      "kitchen",
+      "kitchen display",
+      "KDS",
+      "queue",
+      "preparation",
+      "ticket",
+      "dish ready",
+      "out of stock",
+      "chef",
+    ],
+    purpose: "Prepare dishes in order of arrival and take a missing dish off the menu at once.",
+    prerequisites: ["The “kitchen queue” right; “move kitchen work forward” to mark dishes."],
+    steps: [
+      {
+        action: "Open the kitchen view on the station’s screen.",
+        detail: "Tickets arrive in order, the oldest first, with their waiting time.",
+      },
+      {
+        action: "Tap a dish to mark it preparing, then ready.",
+        detail: "When every dish of a ticket is ready, the floor or the counter is told.",
+      },
+      {
+        action: "If an ingredient runs out, tap out of stock on the dish.",
+        detail: "The dish becomes unavailable on the menu and cannot be ordered until it is back.",
+      },
+      { action: "Open the history to find a ticket already served." },
+    ],
+    result: "The queue holds only the work in progress and the menu no longer offers missing dishes.",
+    errors: [
+      {
+        when: "New tickets stop arriving.",
+        fix: "The station has lost its connection: check the network, then reload the kitchen page.",
+      },
+    ],
+    warnings: ["A dish marked out of stock stays unavailable until someone puts it back on sale in the menu."],
+    reviewedAt: HELP_VERSION,
+  },
+  {
+    id: "reservations",
+    audience: "restaurant",
+    nav: "reservations",
+    route: "/r/:rid/reservations",
+    capabilities: ["reservations.voir", "reservations.traiter"],
+    title: "Managing reservations",
+    summary: "Reservation book, confirmation, seating guests and bookings past midnight.",
+    keywords: [
+      "reservation",
+      "booking",
+      "book a table",
+      "reservation book",
+      "confirm",
+      "seat guests",
+      "seating",
+      "no-show",
+      "past midnight",
+      "time slot",
+    ],
+    purpose: "Keep the reservation book up to date and seat every guest at the right table.",
+    prerequisites: ["The “see reservations” right; “handle reservations” to confirm or change them."],
+    steps: [
+      {
+        action: "Open reservations and choose the day.",
+        detail: "A booking that runs past midnight stays on the day it starts: look for it on that date.",
+      },
+      {
+        action: "Confirm or decline each pending request.",
+        detail: "The guest receives the answer; a declined booking frees its time slot.",
+      },
+      {
+        action: "When the guests arrive, tap seat and choose the table.",
+        detail: "The table becomes occupied and the booking is marked seated.",
+      },
+      { action: "Mark a booking as no-show when the guests did not come." },
+    ],
+    result: "The book shows, for every time slot, the bookings confirmed, seated or missed.",
+    errors: [
+      {
+        when: "“Time slot full” when adding a booking.",
+        fix: "The slot’s capacity is reached: offer the guest another time or choose another table.",
+      },
+    ],
+    warnings: [],
+    reviewedAt: HELP_VERSION,
+  },
+  {
+    id: "livraisons",
+    audience: "restaurant",
+    nav: "deliveries",
+    route: "/r/:rid/deliveries",
+    capabilities: ["livraison.suivre", "livraison.dispatcher"],
+    title: "Organising deliveries",
+    summary: "Delivery zones and fees, dispatching runs to riders and tracking them.",
+    keywords: [
+      "delivery",
+      "rider",
+      "delivery zones",
+      "delivery fees",
+      "run",
+      "dispatch",
+      "assign",
+      "tracking",
+      "radius",
+      "courier",
+    ],
+    purpose: "Set where and at what price the restaurant delivers, then give each run to a rider.",
+    prerequisites: ["The “follow deliveries” right; “dispatch deliveries” to set zones and assign runs."],
+    steps: [
+      {
+        action: "Open deliveries, then the zones tab.",
+        detail: "Each zone has a radius around the restaurant, a fee and a minimum order.",
+      },
+      {
+        action: "Tap add zone, set its fee and save.",
+        detail: "Fees are in XOF; an address outside every zone cannot order for delivery.",
+      },
+      { action: "Open the to-assign tab to see the orders ready to leave." },
+      {
+        action: "Pick an order, then an available rider, and tap assign.",
+        detail: "The rider receives the run on their phone with the address and the amount to collect.",
+      },
+      {
+        action: "Follow the run until it is marked delivered.",
+        detail: "The rider’s position shows on the map while the run is in progress.",
+      },
+    ],
+    result: "The zones set the fee of every address and each delivery order has its rider.",
+    errors: [
+      {
+        when: "No rider in the assignment list.",
+        fix: "No rider is on duty: check the staff schedule or assign the run later.",
+      },
+      {
+        when: "“Address outside delivery zones” for a customer.",
+        fix: "The address falls in no zone: widen an existing zone or add one.",
+      },
+    ],
+    warnings: [],
+    reviewedAt: HELP_VERSION,
+  },
+  {
+    id: "litiges",
+    audience: "restaurant",
+    nav: "disputes",
+    route: "/r/:rid/disputes",
+    capabilities: ["commandes.litiges"],
+    title: "Handling a customer dispute",
+    summary: "Opening a dispute, following its case and a justified decision.",
+    keywords: [
+      "dispute",
+      "complaint",
+      "claim",
+      "unhappy customer",
+      "case",
+      "justification",
+      "decision",
+      "close",
+    ],
+    purpose: "Keep a record of a complaint and of the decision taken, with its reasons.",
+    prerequisites: [
+      "The “disputes” right, given by your role.",
+      "The order concerned, from which the dispute is opened.",
+    ],
+    steps: [
+      {
+        action: "From the order, tap open a dispute and choose a category.",
+        detail: "Order, payment, delivery, refund, food safety or other; set the priority too.",
+      },
+      { action: "Describe the complaint and attach what the customer provided." },
+      {
+        action: "Move the case on to investigating or waiting for the customer.",
+        detail: "Each change of status goes into the dispute’s timeline, with who made it.",
+      },
+      {
+        action: "To settle the dispute, choose resolved or rejected and write the justification.",
+        detail: "The justification has at least 20 characters; a settled dispute may be reopened, or closed.",
+      },
+    ],
+    result: "The dispute carries the decision, its justification and its whole timeline.",
+    errors: [
+      {
+        when: "“Justification too short”.",
+        fix: "A decision needs at least 20 characters of explanation: complete the text, then confirm.",
+      },
+    ],
+    warnings: ["Settling a dispute refunds nothing: a refund is made at the register, by someone who holds that right."],
+    reviewedAt: HELP_VERSION,
+  },
+];
