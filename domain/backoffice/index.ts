@@ -20,3 +20,6 @@ export * from "./stockRecords";
 export * from "./disputes";
 export * from "./staffPin";
 export * from "./restaurantDocuments";
+export * from "./pageMetadata";
+export * from "./structuredData";
+export * from "./sitemaps";
