@@ -23,3 +23,7 @@ export * from "./restaurantDocuments";
 export * from "./pageMetadata";
 export * from "./structuredData";
 export * from "./sitemaps";
+export * from "./cuisines";
+export * from "./tableCodes";
+export * from "./platformDocuments";
+export * from "./webhookEvents";
