@@ -213,7 +213,7 @@ export const caisseEn: HelpGuide[] = [
         detail: "While one request is in progress, a new request waits for it to finish.",
       },
     ],
-    result: "The payout reaches the restaurant’s account and the wallet balance goes down by the same amount.",
+    result: "The restaurant’s account receives the payout and the wallet balance goes down by the same amount.",
     errors: [
       {
         when: "“Insufficient balance”.",

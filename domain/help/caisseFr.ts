@@ -214,7 +214,7 @@ export const caisseFr: HelpGuide[] = [
         detail: "Tant qu’une demande est en cours, une nouvelle demande attend qu’elle aboutisse.",
       },
     ],
-    result: "Le versement arrive sur le compte du restaurant et le solde du portefeuille baisse d’autant.",
+    result: "Le compte du restaurant reçoit le versement et le solde du portefeuille baisse d’autant.",
     errors: [
       {
         when: "« Solde insuffisant ».",

@@ -17,3 +17,19 @@ export {
   HELP_GUIDES_EN,
   HELP_GUIDES_FR,
 } from "./helpGuides";
+export {
+  GUIDE_STOP_WORDS,
+  normalizeText,
+  queryTerms,
+  quotedLabels,
+  searchGuides,
+} from "./guideSearch";
+export type { GuideSearchHit } from "./guideSearch";
+export { assistantQuestionSchema, assistantReplySchema, assistantSourceSchema } from "./assistantRecords";
+export type {
+  AssistantQuestion,
+  AssistantReply,
+  AssistantReplyKind,
+  AssistantSource,
+  AssistantTurn,
+} from "./assistantRecords";
