@@ -34,4 +34,36 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The web kit serves web applications: it stands on the shared domain and
+    // client kit, React DOM and web libraries, never on the phone app.
+    files: ["webkit/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: [
+                "react-native",
+                "react-native-*",
+                "@react-native/*",
+                "@react-native-*/*",
+                "expo",
+                "expo-*",
+                "@expo/*",
+                "@expo-google-fonts/*",
+                "@react-navigation/*",
+              ],
+              message: "The web kit runs in browsers: no phone platform module.",
+            },
+            {
+              regex: "^(\\.\\./)+(core|features|app)(/|$)",
+              message: "The web kit imports nothing of the phone app; shared code belongs in domain/ or clientkit/.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,3 +1,5 @@
 // The web kit's package entry. Re-exports only.
 export * from "./i18n";
+export * from "./session";
+export * from "./account";
 export * from "./payment";
