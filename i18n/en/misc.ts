@@ -54,7 +54,7 @@ export const misc: SameTexts<typeof miscFr> = {
     title: "My Plomu runs",
     empty: "No run yet. You will be notified as soon as one is assigned to you.",
     order: "Order {{number}}",
-    call: "Call the customer",
+    call: "Call",
     route: "Directions",
     estimated: "About {{minutes}} min",
     codeTitle: "Handover code",

@@ -299,14 +299,14 @@ export const shopping: SameTexts<typeof shoppingFr> = {
   },
   deliveryTracking: {
     cancelled: "Delivery cancelled",
-    title: "Tracking your delivery",
+    title: "Track your delivery",
     eta: "About {{minutes}} min",
     assigned: "A courier has picked up your order",
     waiting: "Waiting for a courier",
-    driverPosition: "Courier's location",
+    driverPosition: "Courier location",
     driverAt: "Courier located at {{time}}",
     waitingDriver: "The courier has not shared their location yet.",
-    openMap: "Open the tracking map",
+    openMap: "View on the map",
     openMapError: "Could not open the tracking map.",
     steps: {
       pending: "Waiting",

@@ -52,7 +52,7 @@ export const misc = {
     empty:
       "Aucune course pour le moment. Vous serez prévenu dès qu’une vous est confiée.",
     order: "Commande {{number}}",
-    call: "Appeler le client",
+    call: "Appeler",
     route: "Itinéraire",
     estimated: "Environ {{minutes}} min",
     codeTitle: "Code de remise",

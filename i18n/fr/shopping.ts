@@ -309,7 +309,7 @@ export const shopping = {
     driverPosition: "Position du livreur",
     driverAt: "Livreur localisé à {{time}}",
     waitingDriver: "Le livreur n’a pas encore envoyé sa position.",
-    openMap: "Ouvrir la carte de suivi",
+    openMap: "Voir sur la carte",
     openMapError: "Impossible d’ouvrir la carte de suivi.",
     steps: {
       pending: "En attente",
