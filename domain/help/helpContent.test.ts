@@ -134,6 +134,12 @@ describe.each(LANGUAGES)("%s guides", (language, guides, lists) => {
     const brands = new Set(["Excel"]);
     for (const guide of guides) {
       expect([guide.id, /[.!?]$/.test(guide.title)]).toEqual([guide.id, false]);
+      // French titles open on an infinitive, English ones on an -ing form.
+      const verb = guide.title.split(" ")[0];
+      expect([guide.id, language === "fr" ? /(er|ir|re)$/.test(verb) : /ing$/.test(verb)]).toEqual([
+        guide.id,
+        true,
+      ]);
       expect([guide.id, guide.summary.endsWith(".")]).toEqual([guide.id, true]);
       expect([guide.id, guide.purpose.endsWith(".")]).toEqual([guide.id, true]);
       const oddKeywords = guide.keywords.filter((k) =>
