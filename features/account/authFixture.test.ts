@@ -26,7 +26,12 @@ function replies(): { status: number; body: { success: boolean; data?: unknown; 
     out.push(challenge);
     out.push(call("POST", "/auth/2fa/verify", { twoFactorToken: challenge.body.data.twoFactorToken, code: "123456" }));
     out.push(call("POST", "/auth/login", { email: "mariam@plomu.test", password: DEMO_PASSWORD }));
-    out.push(call("GET", "/restaurants/me", undefined, { authorization: "Bearer " + signedIn.body.data.accessToken }));
+    const bearer = { authorization: "Bearer " + signedIn.body.data.accessToken };
+    out.push(call("GET", "/restaurants/me", undefined, bearer));
+    out.push(call("POST", "/auth/email/send", undefined, bearer));
+    out.push(call("POST", "/auth/email/send", undefined, {}));
+    out.push(call("POST", "/auth/password/forgot", { email: "awa@plomu.test" }));
+    out.push(call("POST", "/auth/password/forgot", { email: "  " }));
     process.stdout.write(JSON.stringify(out));
   `;
   return JSON.parse(execFileSync("node", ["--input-type=module", "-e", script], { cwd: root, encoding: "utf8" }));
@@ -34,14 +39,16 @@ function replies(): { status: number; body: { success: boolean; data?: unknown; 
 
 describe("sign-in fixture", () => {
   it("answers in the envelope with the records of the contracts", () => {
-    const [signedIn, challenge, verified, unconfirmed, restaurants] = replies();
+    const [signedIn, challenge, verified, unconfirmed, restaurants, sent, anonymous, reset, blank] = replies();
     expect(authResponseSchema.strict().parse(signedIn.body.data)).toBeTruthy();
     expect(authResponseSchema.strict().parse(verified.body.data)).toBeTruthy();
     expect(z.object({ twoFactorRequired: z.literal(true), twoFactorToken: z.string().min(1) }).strict().parse(challenge.body.data)).toBeTruthy();
     expect(unconfirmed.body.data).toEqual({ emailVerificationRequired: true, email: "mariam@plomu.test" });
     expect(restaurants.body.data).toEqual([]);
-    for (const reply of [signedIn, challenge, verified, unconfirmed, restaurants]) {
+    for (const reply of [signedIn, challenge, verified, unconfirmed, restaurants, sent, reset]) {
       expect(reply).toMatchObject({ status: 200, body: { success: true } });
     }
+    expect(anonymous).toMatchObject({ status: 401, body: { success: false, error: { code: "UNAUTHORIZED" } } });
+    expect(blank).toMatchObject({ status: 400, body: { success: false, error: { code: "VALIDATION_ERROR" } } });
   });
 });

@@ -1,4 +1,3 @@
-import "../../i18n";
 import { appI18n } from "../../i18n";
 
 import {

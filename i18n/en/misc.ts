@@ -9,8 +9,8 @@ import type { SameTexts } from "../translationCatalogue";
 export const misc: SameTexts<typeof miscFr> = {
   emailBanner: {
     title: "Confirm your email",
-    resend: "Resend the email",
-    dismiss: "Dismiss",
+    resend: "Resend",
+    dismiss: "Close",
     sent: "Email sent to {{email}}.",
     failed: "Sending failed, please try again.",
     idle: "Check {{email}} to secure your account.",
@@ -250,7 +250,7 @@ export const misc: SameTexts<typeof miscFr> = {
     title: "Forgotten password",
     subtitle: "Enter your email and we will send you a reset link.",
     sentTitle: "Check your inbox",
-    sentSubtitle: "The reset link is on its way.",
+    sentSubtitle: "A reset link has just been sent by email.",
     emailPlaceholder: "you@example.com",
     submit: "Send the code",
     backToLogin: "Back to sign-in",

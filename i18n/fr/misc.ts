@@ -6,8 +6,8 @@
 export const misc = {
   emailBanner: {
     title: "Confirmez votre email",
-    resend: "Renvoyer l’email",
-    dismiss: "Masquer",
+    resend: "Renvoyer",
+    dismiss: "Fermer",
     sent: "Email envoye a {{email}}.",
     failed: "Échec de l'envoi, reessayez.",
     idle: "Verifiez {{email}} pour securiser votre compte.",
@@ -251,16 +251,16 @@ export const misc = {
     subtitle:
       "Saisissez votre email, nous vous enverrons un lien de réinitialisation.",
     sentTitle: "Vérifiez vos emails",
-    sentSubtitle: "Le lien de réinitialisation est en route.",
+    sentSubtitle: "Un lien de réinitialisation vient de partir par email.",
     emailPlaceholder: "vous@exemple.com",
     submit: "Envoyer le code",
-    backToLogin: "Retour à la connexion",
+    backToLogin: "Retour a la connexion",
     sentBefore: "Si",
     sentAfter:
       "correspond à un compte Plomu, un email contenant un lien vient d'être envoyé. Ouvrez-le pour choisir un nouveau mot de passe.",
     spamHint:
       "Pensez à vérifier vos spams si vous ne le voyez pas d'ici quelques minutes.",
-    resend: "Renvoyer l’email",
+    resend: "Renvoyer l'email",
     emailRequired: "Saisissez votre adresse email.",
     failed: "Impossible d'envoyer le mail.",
   },
