@@ -167,7 +167,7 @@ export const client: ClientTexts = {
     nearYou: "Near you",
     allRestaurants: "All restaurants",
     emptyHint: "Try another filter or search.",
-    scanLabel: "Scan your table's QR code",
+    scanLabel: "Scan a table's QR code",
     cartLabel: "View my cart",
     favoritesLabel: "View my favourites",
     viewMenu: "View the menu",

@@ -228,10 +228,10 @@ export const misc: SameTexts<typeof miscFr> = {
   },
   qrScan: {
     eyebrow: "ACTIVE MODE",
-    title: "Scan your table's QR code",
-    codeLabel: "Or enter the table code",
+    title: "Scan a table",
+    codeLabel: "Table code",
     codePlaceholder: "e.g. 7f3a2b1c-...",
-    submit: "Confirm the code",
+    submit: "Confirm",
     codeRequired: "Enter the code printed under the QR code on your table.",
     unknownTable: "This code does not match any active table.",
   },

@@ -160,7 +160,7 @@ export const client = {
     nearYou: "Près de chez vous",
     allRestaurants: "Tous les restaurants",
     emptyHint: "Essayez un autre filtre ou une autre recherche.",
-    scanLabel: "Scanner le QR de votre table",
+    scanLabel: "Scanner le QR d'une table",
     cartLabel: "Voir mon panier",
     favoritesLabel: "Voir mes favoris",
     viewMenu: "Voir le menu",

@@ -228,10 +228,10 @@ export const misc = {
   },
   qrScan: {
     eyebrow: "MODE ACTIF",
-    title: "Scannez le QR de votre table",
-    codeLabel: "Ou saisissez le code de la table",
+    title: "Scanner une table",
+    codeLabel: "Code de la table",
     codePlaceholder: "ex : 7f3a2b1c-...",
-    submit: "Valider le code",
+    submit: "Valider",
     codeRequired: "Saisissez le code visible sous le QR de votre table.",
     unknownTable: "Ce code ne correspond a aucune table active.",
   },

@@ -246,8 +246,8 @@ export const shopping = {
     guestSubtitle:
       "Connectez-vous pour suivre l'avancée de vos commandes en temps réel.",
     signIn: "Se connecter",
-    callServer: "Appeler un serveur",
-    callServerSending: "Appel en cours…",
+    callServer: "Appeler le serveur",
+    callServerSending: "Envoi...",
     callServerSuccess: "Un serveur va arriver a votre table.",
     callServerError: "Impossible d'appeler le serveur.",
     trackingTitle: "Suivi de commande",
@@ -256,8 +256,8 @@ export const shopping = {
     readyNow: "Votre commande est prête.",
     liveUpdate: "Le statut se met à jour automatiquement.",
     inProgress: "En cours",
-    finished: "Terminées",
-    contents: "Contenu de la commande",
+    finished: "Terminée",
+    contents: "Votre commande",
     history: "Historique",
     multi: {
       noneCreated: "Aucune commande passée",
