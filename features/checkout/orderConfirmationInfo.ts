@@ -1,3 +1,5 @@
+import { WHATSAPP_CHAT_HOST } from "../../domain/paymentRouting";
+
 /** The create-order answer as the confirmations and the pay-in read it. */
 export type OrderConfirmationInfo = {
   id: string;
@@ -11,3 +13,71 @@ export type OrderConfirmationInfo = {
   paymentStatus: string | null;
   orderAccessToken: string | null;
 };
+
+type AnyRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A text with a non-blank character as it came, a finite number as its decimal text, else null. */
+function textOf(value: unknown): string | null {
+  if (typeof value === "string") return value.trim() !== "" ? value : null;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The first value unless it is absent or null, then the second. */
+function either(first: unknown, second: () => unknown): unknown {
+  return first === undefined || first === null ? second() : first;
+}
+
+/** Reads the create-order answer; any answer, even a strange one, gives a record. */
+export function parseOrderConfirmation(answer: unknown): OrderConfirmationInfo {
+  const order = isRecord(answer) ? answer : {};
+  const ticket = isRecord(order.ticket) ? order.ticket : {};
+  const pickup = isRecord(order.pickup) ? order.pickup : {};
+  const settlement = isRecord(order.whatsappSettlement) ? order.whatsappSettlement : {};
+  const displayNumber = order.displayNumber;
+  return {
+    id: textOf(either(order.id, () => order.orderId)) ?? "",
+    displayNumber: typeof displayNumber === "number" && Number.isFinite(displayNumber) ? displayNumber : null,
+    total: textOf(order.total),
+    ticketNumber: textOf(either(order.ticketNumber, () => ticket.number)),
+    pickupToken: textOf(either(order.pickupToken, () => pickup.token)),
+    whatsappSettlementUrl: textOf(settlement.link),
+    status: textOf(order.status),
+    paymentMethod: textOf(order.paymentMethod),
+    paymentStatus: textOf(order.paymentStatus),
+    orderAccessToken: textOf(order.orderAccessToken),
+  };
+}
+
+const WHATSAPP_SETTLEMENT_PREFIX = `https://${WHATSAPP_CHAT_HOST}/`;
+
+/** The settlement link when it is a secure WhatsApp click-to-chat link, else null. */
+export function whatsappSettlementUrlOf(info: Pick<OrderConfirmationInfo, "whatsappSettlementUrl">): string | null {
+  const link = info.whatsappSettlementUrl;
+  if (typeof link !== "string") return null;
+  return link.toLowerCase().startsWith(WHATSAPP_SETTLEMENT_PREFIX) ? link : null;
+}
+
+/** The order waits for a mobile-money payment made in the app. */
+export function needsInAppPayment(info: OrderConfirmationInfo | null | undefined): boolean {
+  if (!info) return false;
+  return (
+    info.paymentMethod === "mobile_money" &&
+    info.id !== "" &&
+    info.whatsappSettlementUrl === null &&
+    info.paymentStatus !== "completed"
+  );
+}
+
+/** The code shown at the counter: the receipt number, else the display number, else the id's start. */
+export function pickupCode(info: OrderConfirmationInfo | null | undefined): string {
+  if (!info) return "—";
+  if (info.ticketNumber) return info.ticketNumber;
+  if (info.displayNumber !== null) return `#${info.displayNumber}`;
+  if (info.id !== "") return `#${info.id.slice(0, 8).toUpperCase()}`;
+  return "—";
+}
