@@ -108,3 +108,11 @@ export const emailConfirmedSchema = z.object({
   verified: z.literal(true),
 });
 export type EmailConfirmed = z.infer<typeof emailConfirmedSchema>;
+
+/** A one-time code that opens a session in the restaurant's web dashboard. */
+export const sessionHandoffSchema = z.object({
+  code: z.string(),
+  /** Seconds the code stays valid; the app asks for a fresh one on every opening. */
+  expiresIn: z.number(),
+});
+export type SessionHandoff = z.infer<typeof sessionHandoffSchema>;
