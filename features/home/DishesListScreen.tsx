@@ -1,5 +1,137 @@
-import { PendingScreen } from "../PendingScreen";
+import { Ionicons } from "@expo/vector-icons";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useQuery } from "@tanstack/react-query";
+import { useMemo, useState } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from "react-native";
+import { useTranslation } from "react-i18next";
 
-export function DishesListScreen() {
-  return <PendingScreen titleKey="navigation.dishes" />;
+import type { HomeStackParamList } from "../../app/routes";
+import { publicApi } from "../../core/api/facadeEndpoints";
+import { queryKeys } from "../../core/api/queryKeys";
+import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { useColors, useThemedStyles } from "../../core/ui/theme";
+import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { DishCard } from "./DishCard";
+import { DISH_SORT_KEYS, searchAndSortDishes, type DishSortKey } from "./dishSort";
+import { SortChip } from "./SortChip";
+
+type Props = NativeStackScreenProps<HomeStackParamList, "DishesList">;
+
+export const DISHES_LIST_LIMIT = 60;
+
+const SORT_LABELS: Record<DishSortKey, string> = {
+  popular: "dishes.sortPopular",
+  "price-asc": "dishes.sortPriceAsc",
+  "price-desc": "dishes.sortPriceDesc",
+  name: "dishes.sortName",
+};
+
+/** Up to 60 popular dishes of every restaurant, in two columns. */
+export function DishesListScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const [search, setSearch] = useState("");
+  const [sort, setSort] = useState<DishSortKey>("popular");
+  const query = useQuery({
+    queryKey: queryKeys.popularDishesFull(),
+    queryFn: () => publicApi.getPopularDishes(DISHES_LIST_LIMIT),
+  });
+  const loaded = Array.isArray(query.data) ? query.data : null;
+  const shown = useMemo(() => searchAndSortDishes(loaded, search, sort), [loaded, search, sort]);
+
+  let body;
+  if (query.isLoading) {
+    body = <ActivityIndicator testID="dishes-loading" style={styles.spinner} size="large" color={palette.accent} />;
+  } else if (query.isError && loaded === null) {
+    body = <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        numColumns={2}
+        keyExtractor={(item) => item.id}
+        columnWrapperStyle={styles.columns}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <DishCard
+              item={item}
+              onPress={() => navigation.navigate("RestaurantDetail", { slug: item.restaurantSlug, name: item.restaurantName })}
+            />
+          </View>
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="fast-food-outline" size={40} color={palette.gray400} />
+            <Text style={styles.emptyText}>{t("dishes.empty")}</Text>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.searchBar}>
+        <Ionicons name="search" size={18} color={palette.gray500} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t("dishes.searchPlaceholder")}
+          accessibilityLabel={t("dishes.searchPlaceholder")}
+          placeholderTextColor={palette.gray400}
+          returnKeyType="search"
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.sorts}>
+        <Text style={styles.sortBy}>{t("dishes.sortBy")}</Text>
+        {DISH_SORT_KEYS.map((key) => (
+          <SortChip
+            key={key}
+            label={t(SORT_LABELS[key])}
+            active={sort === key}
+            activeColor={palette.black}
+            onPress={() => setSort(key)}
+          />
+        ))}
+      </View>
+      {body}
+    </View>
+  );
 }
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.gray50 },
+    searchBar: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: spacing.sm,
+      margin: spacing.lg,
+      marginBottom: spacing.sm,
+      height: 46,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
+      backgroundColor: palette.white,
+      borderWidth: 1,
+      borderColor: palette.gray200,
+    },
+    input: { flex: 1, color: palette.black, fontSize: typography.bodyLg },
+    sorts: {
+      flexDirection: "row",
+      alignItems: "center",
+      flexWrap: "wrap",
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingBottom: spacing.md,
+    },
+    sortBy: { fontSize: typography.small, color: palette.gray500, fontWeight: "600" },
+    spinner: { marginTop: spacing.xxxl },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
+    columns: { gap: spacing.md },
+    cell: { flex: 1, marginBottom: spacing.md },
+    empty: { alignItems: "center", gap: spacing.sm, marginTop: spacing.xxxl },
+    emptyText: { color: palette.gray500, fontSize: typography.body },
+  });

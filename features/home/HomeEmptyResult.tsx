@@ -1,0 +1,73 @@
+import { Ionicons } from "@expo/vector-icons";
+import type { ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { MotionPressable } from "../../core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { HomeBodySkeleton } from "./SkeletonBox";
+
+/** The skeleton while the first load lasts, else the body. */
+export function homeHeaderBody(firstLoad: boolean, body: ReactNode): ReactNode {
+  return firstLoad ? <HomeBodySkeleton /> : body;
+}
+
+/** Nothing while the first load lasts, else the body. */
+export function homeEmptyBody(firstLoad: boolean, body: ReactNode): ReactNode {
+  return firstLoad ? null : body;
+}
+
+export function EmptyState({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty}>
+      <View style={styles.illustration}>
+        <Ionicons name="search" size={30} color={brand.amber} />
+      </View>
+      <Text style={styles.title}>{t("home.noRestaurants")}</Text>
+      <Text style={styles.hint}>{t("home.emptyHint")}</Text>
+      <MotionPressable feedback="impact" accessibilityLabel={t("common.retry")} onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{t("common.retry")}</Text>
+      </MotionPressable>
+    </View>
+  );
+}
+
+/** What stands where no restaurant row is shown: the error view, or the empty result. */
+export function HomeEmptyResult({ error, busy, onRetry }: { error: boolean; busy: boolean; onRetry: () => void }) {
+  if (error) {
+    return (
+      <View style={styles.error}>
+        <QueryErrorState onRetry={onRetry} busy={busy} />
+      </View>
+    );
+  }
+  return <EmptyState onRetry={onRetry} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: "center", gap: spacing.sm, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxl },
+  illustration: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: overlay.onMedia(0.08),
+    marginBottom: spacing.sm,
+  },
+  title: { color: brand.paper, fontSize: typography.subtitle, fontWeight: "700", textAlign: "center" },
+  hint: { color: overlay.onMedia(0.65), fontSize: typography.body, textAlign: "center" },
+  retry: {
+    marginTop: spacing.md,
+    minHeight: 44,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.pill,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: brand.amber,
+  },
+  retryText: { color: brand.ink, fontWeight: "800", fontSize: typography.body },
+  error: { minHeight: 280, marginHorizontal: spacing.lg, borderRadius: radius.md, overflow: "hidden" },
+});

@@ -1,0 +1,87 @@
+import { useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
+
+import { publicApi } from "../../core/api/facadeEndpoints";
+import { notificationsApi } from "../../core/api/notificationsApi";
+import { promotionsApi } from "../../core/api/promotionsApi";
+import { queryKeys } from "../../core/api/queryKeys";
+import type { ActivePromotion } from "./activePromotion";
+import { orEmpty } from "./homeLoading";
+import { quickestDishes } from "./quickestDishes";
+import type { UserPosition } from "./useUserLocation";
+
+export const HOME_DISHES_LIMIT = 12;
+export const UNREAD_POLL_MS = 30_000;
+
+/** A coordinate as the cache key holds it: two decimals, so nearby positions share an entry. */
+export function keyCoordinate(value: number | undefined): string | undefined {
+  return typeof value === "number" ? value.toFixed(2) : undefined;
+}
+
+/** The restaurants around a position, or all of them without one; shared with the nearby list. */
+export function useNearbyRestaurants(location: UserPosition | null) {
+  return useQuery({
+    queryKey: queryKeys.publicRestaurants.near(keyCoordinate(location?.lat), keyCoordinate(location?.lng)),
+    queryFn: () => publicApi.getRestaurants(location ?? undefined),
+  });
+}
+
+/** The five lists of the home page and what the page derives from them. */
+export function useHomeData(location: UserPosition | null, chosenCity: string | null, signedIn: boolean) {
+  const lat = keyCoordinate(location?.lat);
+  const lng = keyCoordinate(location?.lng);
+
+  const restaurantsQuery = useNearbyRestaurants(location);
+  const dishesQuery = useQuery({
+    queryKey: queryKeys.popularDishes(),
+    queryFn: () => publicApi.getPopularDishes(HOME_DISHES_LIMIT),
+  });
+  const dailyQuery = useQuery({
+    queryKey: queryKeys.dailyMenuDishes(chosenCity, lat, lng),
+    // A chosen city is the only filter sent, even with a known position.
+    queryFn: () =>
+      publicApi.getDailyMenuDishes(chosenCity !== null ? { city: chosenCity } : { lat: location?.lat, lng: location?.lng }),
+  });
+  const promotionsQuery = useQuery({
+    queryKey: queryKeys.activePromotions(),
+    queryFn: () => promotionsApi.getActive<ActivePromotion[]>(),
+  });
+  const unreadQuery = useQuery({
+    queryKey: queryKeys.notificationsUnread(),
+    queryFn: () => notificationsApi.unreadCount(),
+    enabled: signedIn,
+    refetchInterval: signedIn ? UNREAD_POLL_MS : false,
+  });
+
+  const restaurants = useMemo(() => listOf(restaurantsQuery.data), [restaurantsQuery.data]);
+  const dishes = useMemo(() => listOf(dishesQuery.data), [dishesQuery.data]);
+  const dailyMenus = useMemo(() => listOf(dailyQuery.data).slice(0, HOME_DISHES_LIMIT), [dailyQuery.data]);
+  const promotions = useMemo(() => listOf(promotionsQuery.data), [promotionsQuery.data]);
+  const quickDishes = useMemo(() => quickestDishes(dishes, restaurants), [dishes, restaurants]);
+
+  const refreshLists = () => {
+    void restaurantsQuery.refetch();
+    void dailyQuery.refetch();
+    void dishesQuery.refetch();
+    void promotionsQuery.refetch();
+  };
+
+  return {
+    restaurantsQuery,
+    dishesQuery,
+    restaurants,
+    dishes,
+    dailyMenus,
+    promotions,
+    quickDishes,
+    unreadCount: signedIn && typeof unreadQuery.data === "number" ? unreadQuery.data : 0,
+    refreshing:
+      restaurantsQuery.isRefetching || dailyQuery.isRefetching || dishesQuery.isRefetching || promotionsQuery.isRefetching,
+    refreshLists,
+  };
+}
+
+/** An answer that is not a list counts as none. */
+function listOf<T>(data: readonly T[] | null | undefined): T[] {
+  return Array.isArray(data) ? [...orEmpty(data)] : [];
+}
