@@ -27,7 +27,7 @@ export function LocationMessage({ status }: { status: LocationStatus }) {
   const styles = useThemedStyles(makeStyles);
   if (status !== "denied" && status !== "unavailable") return null;
   return (
-    <View style={styles.message} accessibilityRole="alert">
+    <View style={styles.message} accessible accessibilityRole="alert">
       <Ionicons name="information-circle-outline" size={18} color={palette.accent} />
       <Text style={styles.messageText}>
         {t(status === "denied" ? "home.locationDenied" : "home.locationUnavailable")}
@@ -39,7 +39,11 @@ export function LocationMessage({ status }: { status: LocationStatus }) {
 export function SelectionMark({ visible }: { visible: boolean }) {
   const palette = useColors();
   if (!visible) return null;
-  return <Ionicons testID="selection-mark" name="checkmark-circle" size={20} color={palette.accent} />;
+  return (
+    <View testID="selection-mark">
+      <Ionicons name="checkmark-circle" size={20} color={palette.accent} />
+    </View>
+  );
 }
 
 /** The home screen's sheet: back to the phone's position, or one of the cities served. */

@@ -52,7 +52,11 @@ export function PlatformPromotionCard({ item, compact, position }: PlatformPromo
         ) : null}
       </View>
       {position !== null ? <Text style={styles.position}>{position}</Text> : null}
-      {link !== null ? <Ionicons testID="promotion-open" name="open-outline" size={16} color={brand.amber} /> : null}
+      {link !== null ? (
+        <View testID="promotion-open">
+          <Ionicons name="open-outline" size={16} color={brand.amber} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
