@@ -1,5 +1,99 @@
-import { PendingScreen } from "../PendingScreen";
+import { useIsFocused } from "@react-navigation/native";
+import { StatusBar } from "expo-status-bar";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-export function TrackingScreen() {
-  return <PendingScreen titleKey="navigation.orders" />;
+import { useClientStore } from "../../core/state/clientStore";
+import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { Screen } from "../../core/ui/Screen";
+import { useColors, useEffectiveScheme, useThemedStyles } from "../../core/ui/theme";
+import type { Palette } from "../../core/ui/tokens";
+import { GuestView } from "./GuestView";
+import { openLogin, type TrackingNavigation } from "./orderNavigation";
+import { OrdersList } from "./OrdersList";
+import { useServerCall } from "./useServerCall";
+import { useTrackedOrders } from "./useTrackedOrders";
+
+/** The tab's props; the route's `orderId` may come from a notification, so it is read as unknown. */
+export type TrackingScreenProps = {
+  navigation: TrackingNavigation;
+  route: { params?: Readonly<object> };
+};
+
+/**
+ * Light over the dark hero of a followed order, else by the scheme. Only the
+ * shown tab sets it: tabs stay mounted, and the last bar mounted would win.
+ */
+function TrackingStatusBar({ dark }: { dark: boolean }) {
+  const focused = useIsFocused();
+  const scheme = useEffectiveScheme();
+  if (!focused) return null;
+  return <StatusBar style={dark || scheme === "dark" ? "light" : "dark"} />;
 }
+
+export type AuthenticatedTrackingProps = {
+  navigation: TrackingNavigation;
+  routeOrderId: string | undefined;
+};
+
+/** The signed-in customer's orders, read again every ten seconds while mounted. */
+export function AuthenticatedTracking({ navigation, routeOrderId }: AuthenticatedTrackingProps) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const { query, tracked, history, select } = useTrackedOrders(routeOrderId);
+  const serverCall = useServerCall();
+
+  if (query.isPending) {
+    return (
+      <Screen background={palette.gray50}>
+        <TrackingStatusBar dark={false} />
+        <View style={styles.centered}>
+          <ActivityIndicator size="large" color={palette.accent} testID="orders-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (query.isError) {
+    return (
+      <Screen background={palette.gray50}>
+        <TrackingStatusBar dark={false} />
+        <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen background={tracked ? palette.kdsBg : palette.white}>
+      <TrackingStatusBar dark={tracked !== null} />
+      <OrdersList
+        tracked={tracked}
+        history={history}
+        navigation={navigation}
+        serverCall={serverCall}
+        onSelect={select}
+        refreshing={query.isRefetching}
+        onRefresh={() => void query.refetch()}
+      />
+    </Screen>
+  );
+}
+
+/** The Orders tab: an invitation to sign in, or the customer's orders. */
+export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
+  const user = useClientStore((state) => state.user);
+  if (!user) {
+    return (
+      <Screen>
+        <TrackingStatusBar dark={false} />
+        <GuestView onLogin={() => openLogin(navigation)} />
+      </Screen>
+    );
+  }
+  const orderId = (route.params as { orderId?: unknown } | undefined)?.orderId;
+  return <AuthenticatedTracking navigation={navigation} routeOrderId={typeof orderId === "string" ? orderId : undefined} />;
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    centered: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray50 },
+  });

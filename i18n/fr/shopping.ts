@@ -240,8 +240,8 @@ export const shopping = {
     title: "Mes commandes",
     count_one: "{{count}} commande",
     count_other: "{{count}} commandes",
-    empty: "Aucune commande pour le moment",
-    emptyHint: "Vos commandes apparaîtront ici dès que vous aurez commandé.",
+    empty: "Aucune commande",
+    emptyHint: "Vos prochaines commandes apparaîtront ici.",
     guestTitle: "Vos commandes apparaîtront ici",
     guestSubtitle:
       "Connectez-vous pour suivre l'avancée de vos commandes en temps réel.",
