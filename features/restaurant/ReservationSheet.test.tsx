@@ -1,0 +1,141 @@
+// The table request against a server on 127.0.0.1: the idempotency key kept
+// for an unchanged body, the deposit handed to the pay-in.
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { useState } from "react";
+import { Text } from "react-native";
+
+import "../../i18n";
+import { apiClient } from "../../core/api/apiClient";
+import { useClientStore } from "../../core/state/clientStore";
+import { useToastStore } from "../../core/state/toastStore";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
+import { renderInStack } from "../orders/renderInStack";
+import { pointAtServer } from "../orders/testHttp";
+import { ReservationSheet } from "./ReservationSheet";
+
+const RESTAURANT = "9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d";
+const RESERVATION = "1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e";
+
+type Answer = { status: number; body: unknown };
+let server: RecordingServer;
+let seen: RecordedRequest[];
+let answers: Record<"create" | "checkout", Answer[]>;
+
+const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });
+const down: Answer = { status: 503, body: { success: false, error: { code: "SERVICE_UNAVAILABLE", message: "" } } };
+const created = (feeStatus: string) => ok({ id: RESERVATION, date: "2026-12-31", timeStart: "19:30", feeStatus });
+
+beforeAll(async () => {
+  server = await startRecordingServer((req, res) => {
+    seen.push(req);
+    const queue = answers[req.url.endsWith("/checkout") ? "checkout" : "create"];
+    const { status, body } = (queue.length > 1 ? queue.shift() : queue[0])!;
+    res.writeHead(status, { "Content-Type": "application/json" });
+    res.end(JSON.stringify(body));
+  });
+  pointAtServer(apiClient, server.baseURL);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  seen = [];
+  useToastStore.setState({ toasts: [] });
+  useClientStore.setState({ reservationOrderLink: null });
+});
+
+let closes = 0;
+function SheetHost() {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <Text>{visible ? "sheet-open" : "sheet-closed"}</Text>
+      <ReservationSheet
+        visible={visible}
+        restaurantId={RESTAURANT}
+        settings={{ reservations: { onlineEnabled: true, pricing: "paid", feeAmount: "2000", feePerGuest: true } }}
+        currency="XOF"
+        defaultName="  Awa Ouédraogo "
+        defaultPhone=""
+        onClose={() => {
+          closes += 1;
+          setVisible(false);
+        }}
+      />
+    </>
+  );
+}
+
+function open() {
+  closes = 0;
+  return renderInStack("Restaurant", SheetHost, undefined, ["Home"]);
+}
+
+const sends = () => seen.filter((req) => !req.url.endsWith("/checkout"));
+const keyOf = (req: RecordedRequest) => req.headers["idempotency-key"];
+const toasts = () => useToastStore.getState().toasts.map((item) => item.message);
+const send = () => fireEvent.press(screen.getByLabelText("Envoyer la demande"));
+
+describe("ReservationSheet", () => {
+  it("repeats an unchanged request under its key after a failure, and makes a new key once a field changes", async () => {
+    answers = { create: [down], checkout: [] };
+    open();
+    fireEvent.changeText(await screen.findByLabelText("Personnes"), "3");
+    // Paid per guest: 2 000 for each of the 3 guests.
+    expect(screen.getByText("Le restaurant demande un acompte de 6 000 XOF pour confirmer la table.")).toBeTruthy();
+
+    send();
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    send();
+    await waitFor(() => expect(sends()).toHaveLength(2));
+    expect(keyOf(sends()[0]!)).toMatch(/^mobile-reservation-/);
+    expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
+    expect(JSON.parse(sends()[0]!.body)).toEqual({ date: expect.any(String), timeStart: "19:00", partySize: 3, customerName: "Awa Ouédraogo" });
+    await waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
+
+    fireEvent.press(screen.getByLabelText("19:30"));
+    answers.create = [created("none")];
+    send();
+    await waitFor(() => expect(screen.getByText("sheet-closed")).toBeTruthy());
+    expect(keyOf(sends()[2]!)).not.toBe(keyOf(sends()[0]!));
+    expect(toasts()).toContain("Votre demande de table a été envoyée.");
+    expect(useClientStore.getState().reservationOrderLink).toEqual({
+      restaurantId: RESTAURANT,
+      reservationId: RESERVATION,
+      date: "2026-12-31",
+      timeStart: "19:30",
+      accessKey: keyOf(sends()[2]!),
+    });
+    expect(seen.some((req) => req.url.endsWith("/checkout"))).toBe(false);
+  });
+
+  it("opens the pay-in on the deposit's invoice in the Home tab, with the creation's key, and closes", async () => {
+    answers = { create: [created("pending")], checkout: [ok({ invoiceId: "inv-42" })] };
+    const { navigations } = open();
+    send();
+    await waitFor(() => expect(navigations).toEqual([{ name: "Home", params: { screen: "Payin", params: { invoiceId: "inv-42" } } }]));
+    const checkout = seen.find((req) => req.url.endsWith("/checkout"))!;
+    expect(checkout.url).toBe(`/reservations/public/${RESERVATION}/checkout`);
+    expect(keyOf(checkout)).toBe(keyOf(sends()[0]!));
+    expect(closes).toBe(1);
+  });
+
+  it.each([
+    ["answers no invoice", ok({}), "La réservation est créée, mais sa facture de paiement est introuvable."],
+    ["fails", { status: 500, body: { success: false, error: { code: "CHECKOUT_NOT_STARTED", message: "" } } }, "La réservation est créée, mais le paiement des arrhes n’a pas démarré. Appuyez à nouveau sur Envoyer pour réessayer."],
+  ])("keeps the sheet open and the key when the deposit checkout %s", async (_case, checkoutAnswer, message) => {
+    answers = { create: [created("pending")], checkout: [checkoutAnswer] };
+    const { navigations } = open();
+    send();
+    await waitFor(() => expect(toasts()).toContain(message));
+    expect(screen.getByText("sheet-open")).toBeTruthy();
+    expect(closes).toBe(0);
+    expect(navigations).toEqual([]);
+
+    answers.checkout = [ok({ invoiceId: "inv-43" })];
+    await waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
+    send();
+    await waitFor(() => expect(navigations).toHaveLength(1));
+    expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
+  });
+});
