@@ -3,3 +3,4 @@ export * from "./i18n";
 export * from "./session";
 export * from "./account";
 export * from "./payment";
+export * from "./payin";

@@ -2,3 +2,4 @@
 
 export * from "./ligdicashOperators";
 export * from "./ligdicashCheckoutSteps";
+export * from "./payinFlowRules";

@@ -1,0 +1,67 @@
+import { useEffect, useState, type RefObject } from "react";
+
+import type { LigdicashPayinTarget, LigdicashQuote } from "../../domain/contracts/payin";
+import type { PayinPhase } from "../../domain/payment/payinFlowRules";
+import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
+import { messageOf } from "./messageOf";
+
+// The quote of the pay-in, loaded when the flow starts and again for another
+// target or another API object; never by itself, never on a retry.
+
+export type QuoteLoaderInput = {
+  api: LigdicashPayinApi;
+  /** The host's latest target, read when the call goes out. */
+  targetRef: RefObject<LigdicashPayinTarget>;
+  /** The target's JSON text: another text means another target. */
+  targetJson: string;
+  setPhase: (phase: PayinPhase) => void;
+  setError: (error: string | null) => void;
+};
+
+export type LoadedQuote = {
+  quote: LigdicashQuote | null;
+  methods: string[];
+};
+
+const DEFAULT_METHODS: string[] = ["mobile_money"];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function methodsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((rail): rail is string => typeof rail === "string") : DEFAULT_METHODS;
+}
+
+export function useQuoteLoader({ api, targetRef, targetJson, setPhase, setError }: QuoteLoaderInput): LoadedQuote {
+  const [loaded, setLoaded] = useState<LoadedQuote>({ quote: null, methods: DEFAULT_METHODS });
+
+  useEffect(() => {
+    // Set by a newer load or by the host going away: this load's answer is then dropped.
+    let stopped = false;
+    setPhase("loading");
+    api.quote(targetRef.current).then(
+      (answer: unknown) => {
+        if (stopped) return;
+        // An answer without a readable quote has nothing to show or charge.
+        if (!isRecord(answer) || !isRecord(answer.quote)) {
+          setLoaded({ quote: null, methods: isRecord(answer) ? methodsOf(answer.methods) : DEFAULT_METHODS });
+          setPhase("unavailable");
+          return;
+        }
+        setLoaded({ quote: answer.quote as LigdicashQuote, methods: methodsOf(answer.methods) });
+        setPhase(answer.available === true ? "collecting" : "unavailable");
+      },
+      (failure: unknown) => {
+        if (stopped) return;
+        setError(messageOf(failure));
+        setPhase("unavailable");
+      },
+    );
+    return () => {
+      stopped = true;
+    };
+  }, [api, targetJson, targetRef, setPhase, setError]);
+
+  return loaded;
+}
