@@ -1,7 +1,7 @@
+import { speak } from "./speech";
+
 const mockSpeak = jest.fn();
 jest.mock("expo-speech", () => ({ speak: (...args: unknown[]) => mockSpeak(...args) }));
-
-import { speak } from "./speech";
 
 beforeEach(() => mockSpeak.mockReset());
 
@@ -32,6 +32,7 @@ describe("speak", () => {
     jest.doMock("expo-speech", () => {
       throw new Error("module missing");
     });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { speak: speakWithout } = require("./speech") as typeof import("./speech");
     expect(() => speakWithout("Bonjour", "fr-FR")).not.toThrow();
     expect(mockSpeak).not.toHaveBeenCalled();
