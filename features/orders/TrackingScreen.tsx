@@ -39,8 +39,17 @@ export type AuthenticatedTrackingProps = {
 export function AuthenticatedTracking({ navigation, routeOrderId }: AuthenticatedTrackingProps) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const { query, tracked, history, select } = useTrackedOrders(routeOrderId);
+  const { query, failed, tracked, history, select } = useTrackedOrders(routeOrderId);
   const serverCall = useServerCall();
+
+  if (failed) {
+    return (
+      <Screen background={palette.gray50}>
+        <TrackingStatusBar dark={false} />
+        <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />
+      </Screen>
+    );
+  }
 
   if (query.isPending) {
     return (
@@ -49,15 +58,6 @@ export function AuthenticatedTracking({ navigation, routeOrderId }: Authenticate
         <View style={styles.centered}>
           <ActivityIndicator size="large" color={palette.accent} testID="orders-loading" />
         </View>
-      </Screen>
-    );
-  }
-
-  if (query.isError) {
-    return (
-      <Screen background={palette.gray50}>
-        <TrackingStatusBar dark={false} />
-        <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />
       </Screen>
     );
   }

@@ -36,8 +36,12 @@ export function useTrackedOrders(routeOrderId: string | undefined) {
   const [selectedId, select] = useSelection(routeOrderId);
   const orders = readableOrders<CustomerOrderSummary>(query.data);
   const tracked = selectTrackedOrder(orders, selectedId);
+  // A list that never loaded goes back to pending while it is read again:
+  // it is still the failed list, shown as such until an answer comes.
+  const failed = query.isError || (query.isPending && query.errorUpdateCount > 0);
   return {
     query,
+    failed,
     orders,
     tracked,
     history: historyOf(orders, tracked),
