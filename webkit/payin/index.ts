@@ -4,6 +4,8 @@
 export { createLigdicashPayinApi } from "./createLigdicashPayinApi";
 export type { LigdicashPayinApi, PayinHttpClient } from "./createLigdicashPayinApi";
 export { useLigdicashPayment } from "./useLigdicashPayment";
+export { LigdicashPayment } from "./LigdicashPayment";
+export type { LigdicashPaymentProps } from "./LigdicashPayment";
 export type { LigdicashPaymentOptions, LigdicashPaymentState } from "./useLigdicashPayment";
 export {
   PAYIN_POLL_INTERVAL_MS,
