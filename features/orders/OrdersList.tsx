@@ -1,4 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
+import { useRef } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -104,8 +105,15 @@ export type OrdersListProps = Omit<TrackingHeaderProps, "historyCount"> & {
 export function OrdersList({ tracked, history, navigation, serverCall, onSelect, refreshing, onRefresh }: OrdersListProps) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
+  const list = useRef<FlatList<CustomerOrderSummary>>(null);
+  // The tapped order moves up into the panel: bring the panel into view.
+  const follow = (orderId: string) => {
+    onSelect(orderId);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
   return (
     <FlatList
+      ref={list}
       testID="orders-list"
       style={styles.list}
       contentContainerStyle={styles.content}
@@ -113,7 +121,7 @@ export function OrdersList({ tracked, history, navigation, serverCall, onSelect,
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => (
         <View style={styles.row}>
-          <HistoryOrder item={item} navigation={navigation} onSelect={onSelect} />
+          <HistoryOrder item={item} navigation={navigation} onSelect={follow} />
         </View>
       )}
       ListHeaderComponent={

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { RefreshControl, StatusBar as NativeStatusBar, Text } from "react-native";
+import { FlatList, RefreshControl, StatusBar as NativeStatusBar, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appI18n } from "../../i18n";
@@ -173,6 +173,7 @@ function openTab(orderId?: string) {
 /** The routes of a tab's stack, with their parameters, and whether that tab is shown. */
 function stackOf(tab: string) {
   const root = navigationRef.getRootState();
+  if (!root) throw new Error("the navigator is not mounted");
   const route = root.routes.find((entry) => entry.name === tab);
   const routes = (route?.state?.routes ?? []).map((entry) => ({ name: entry.name, params: entry.params }));
   return { focused: root.routes[root.index].name === tab, routes };
@@ -315,11 +316,13 @@ describe("the followed order", () => {
     await screen.findByText("Commande #104");
   });
 
-  it("follows a tapped card; the same route id again changes nothing, another one does", async () => {
+  it("follows a tapped card, scrolled into view; the same route id again changes nothing, another one does", async () => {
+    const scroll = jest.spyOn(FlatList.prototype, "scrollToOffset");
     await openOn(THREE, first.id);
     fireEvent.press(screen.getByText("Restaurant 103"));
     expect(followed()).toBe("Commande #103");
     expect(cardNumbers()).toEqual(["101", "102"]);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
 
     await act(async () => navigationRef.navigate("Tracking", { orderId: first.id }));
     expect(followed()).toBe("Commande #103");
