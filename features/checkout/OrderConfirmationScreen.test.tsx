@@ -16,7 +16,9 @@ import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
 
 jest.mock("react-native-qrcode-svg", () => {
   const { Text: MockText } = jest.requireActual("react-native");
-  return ({ value }: { value: string }) => <MockText testID="qr-value">{value}</MockText>;
+  return function MockQrCode({ value }: { value: string }) {
+    return <MockText testID="qr-value">{value}</MockText>;
+  };
 });
 
 let server: RecordingServer;
