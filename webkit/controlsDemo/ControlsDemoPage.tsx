@@ -1,0 +1,44 @@
+import { useEffect, type CSSProperties } from "react";
+import { I18nextProvider } from "react-i18next";
+
+import { FloatingActions } from "../controls/FloatingActions";
+import { PasswordField } from "../controls/PasswordField";
+import { SocialLinks } from "../controls/SocialLinks";
+import { applyAccent, applyTheme } from "../theme/applyTheme";
+import { useWebThemeStore } from "../theme/useWebThemeStore";
+import { demoI18n } from "./demoI18n";
+
+// A page that hosts the kit's small controls the way a web application
+// does: it applies the chosen theme and accent to the document and switches
+// its texts when the visitor picks a language.
+
+const pageStyle: CSSProperties = { maxWidth: 560, margin: "0 auto", padding: "32px 20px", lineHeight: 1.5 };
+const sectionStyle: CSSProperties = { margin: "24px 0" };
+const fillerStyle: CSSProperties = { minHeight: 1600 };
+
+export function ControlsDemoPage() {
+  const theme = useWebThemeStore((state) => state.theme);
+  const accent = useWebThemeStore((state) => state.accent);
+
+  useEffect(() => applyTheme(theme), [theme]);
+  useEffect(() => applyAccent(accent), [accent]);
+
+  return (
+    <I18nextProvider i18n={demoI18n}>
+      <main style={pageStyle}>
+        <h1>Contrôles du kit web</h1>
+        <section style={sectionStyle}>
+          <label htmlFor="demo-password">Mot de passe</label>
+          <PasswordField id="demo-password" name="password" autoComplete="current-password" className="demo-input" />
+        </section>
+        <section style={sectionStyle}>
+          <h2>Suivez-nous</h2>
+          <SocialLinks className="demo-social" linkClassName="demo-social-link" />
+        </section>
+        <section style={fillerStyle} aria-hidden="true" />
+        <p>Bas de page</p>
+      </main>
+      <FloatingActions onLangChange={(locale) => void demoI18n.changeLanguage(locale)} />
+    </I18nextProvider>
+  );
+}
