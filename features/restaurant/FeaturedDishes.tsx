@@ -6,7 +6,7 @@ import { formatMoney } from "../../domain/money";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
-import { isUnavailable, type PublicMenuItem } from "./publicRestaurantDetail";
+import { isUnavailable, webImage, type PublicMenuItem } from "./publicRestaurantDetail";
 
 export type FeaturedCardProps = {
   item: PublicMenuItem;
@@ -35,10 +35,11 @@ export function FeaturedCard({ item, onPress, onAdd }: FeaturedCardProps) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const unavailable = isUnavailable(item);
+  const picture = webImage(item.imageUrl);
   return (
     <MotionPressable onPress={() => onPress(item)} accessibilityLabel={item.name} style={styles.card}>
-      {typeof item.imageUrl === "string" && item.imageUrl !== "" ? (
-        <Image source={{ uri: item.imageUrl }} style={styles.picture} />
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} />
       ) : (
         <View style={[styles.picture, styles.placeholder]}>
           <Ionicons name="restaurant" size={28} color={palette.accent} />

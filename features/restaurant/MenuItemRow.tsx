@@ -8,7 +8,7 @@ import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { availabilityBadge, minQuantityHint } from "./availabilityRules";
 import { promotionBadgeLabel } from "./menuBlockTexts";
-import { isUnavailable, type PublicMenuItem } from "./publicRestaurantDetail";
+import { isUnavailable, webImage, type PublicMenuItem } from "./publicRestaurantDetail";
 
 export type MenuItemRowProps = {
   item: PublicMenuItem;
@@ -61,8 +61,9 @@ const makeStyles = (palette: Palette) =>
 
 export function ItemImage({ item }: { item: PublicMenuItem }) {
   const styles = useThemedStyles(makeStyles);
-  if (typeof item.imageUrl === "string" && item.imageUrl !== "") {
-    return <Image source={{ uri: item.imageUrl }} style={styles.image} />;
+  const picture = webImage(item.imageUrl);
+  if (picture) {
+    return <Image source={{ uri: picture }} style={styles.image} />;
   }
   return (
     <View style={[styles.image, styles.imagePlaceholder]}>

@@ -13,7 +13,7 @@ import { brand, fonts, overlay, radius, spacing, typography, type Palette } from
 import { Rating } from "../home/Rating";
 import { OpenStatusLine, OrdersPausedLine } from "./OpenStatusLine";
 import { openStatus } from "./openStatus";
-import type { PublicRestaurantRecord } from "./publicRestaurantDetail";
+import { webImage, type PublicRestaurantRecord } from "./publicRestaurantDetail";
 import { parseOrdersPaused } from "./restaurantSettings";
 import { formatLocation } from "./restaurantHeaderTexts";
 
@@ -115,10 +115,11 @@ const makeStyles = (palette: Palette) =>
 export function Cover({ restaurant }: { restaurant: PublicRestaurantRecord }) {
   const styles = useThemedStyles(makeStyles);
   const name = typeof restaurant.name === "string" ? restaurant.name : "";
+  const cover = webImage(restaurant.coverImageUrl);
   return (
     <View style={styles.cover}>
-      {filled(restaurant.coverImageUrl) ? (
-        <Image source={{ uri: restaurant.coverImageUrl }} style={styles.coverImage} resizeMode="cover" accessibilityLabel={name} />
+      {cover ? (
+        <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" accessibilityLabel={name} />
       ) : (
         <View style={styles.placeholder}>
           <Text style={styles.initials}>{name.slice(0, 2).toUpperCase()}</Text>
@@ -232,6 +233,7 @@ export function RestaurantHeader({
   const status = openStatus(restaurant.openingHours, restaurant.timezone);
   const paused = parseOrdersPaused(restaurant.settings);
   const reservationsOpen = resolveReservationPolicy(restaurant.settings).onlineEnabled;
+  const logo = webImage(restaurant.logoUrl);
 
   return (
     <View>
@@ -249,7 +251,7 @@ export function RestaurantHeader({
         </View>
       </View>
       <View style={styles.sheet}>
-        {filled(restaurant.logoUrl) ? <Image source={{ uri: restaurant.logoUrl }} style={styles.logo} /> : null}
+        {logo ? <Image source={{ uri: logo }} style={styles.logo} /> : null}
         {filled(restaurant.cuisineType) ? <Text style={styles.cuisine}>{restaurant.cuisineType}</Text> : null}
         <Text style={styles.name} accessibilityRole="header">
           {restaurant.name}
