@@ -2,6 +2,7 @@
 // menu search, a dish with options into the cart, a guest's heart, the compact
 // bar's line and the videos rail.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 import { StyleSheet } from "react-native";
 
 import "../../i18n";
@@ -136,7 +137,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function openPage(slug = SLUG) {
-  return renderInStack("RestaurantDetail", RestaurantDetailScreen, { slug, name: "Maquis" }, ["DishDetail", "Publications", "Home"]);
+  return renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug, name: "Maquis" }, ["DishDetail", "Publications", "Home"]);
 }
 
 const toasts = () => useToastStore.getState().toasts.map((item) => item.message);
