@@ -35,7 +35,7 @@ describe("RestaurantHeader", () => {
     ["no channel and reservations closed: no chip row", { enableTakeaway: false }, []],
     ["reservations open alone: the reservation chip", { enableTakeaway: false, reservations: { onlineEnabled: true } }, ["Réservation"]],
     ["delivery and takeaway, reservations closed", { enableDelivery: true }, ["Livraison", "À emporter"]],
-  ])("%s", (_case, settings, chips) => {
+  ])("%s", (_case, settings, chips: string[]) => {
     const { onReserve } = renderHeader({ settings });
     for (const label of ["Livraison", "À emporter", "Réservation"]) {
       expect(screen.queryByText(label) !== null).toBe(chips.includes(label));
