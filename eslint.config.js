@@ -5,7 +5,7 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/out/*", "coverage/*"],
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/out/*", "coverage/*", "webkit/demo/dist/*", "webkit/demo/.expo/*"],
   },
   {
     // The phone app's bundles must not carry the back office or the help
