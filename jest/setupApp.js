@@ -5,6 +5,14 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 );
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+// The web view's native module is absent under Jest: an empty view stands in
+// (a test that drives the web view mocks it itself).
+jest.mock("react-native-webview", () => {
+  const { createElement } = require("react");
+  const { View } = require("react-native");
+  const WebView = () => createElement(View);
+  return { __esModule: true, default: WebView, WebView };
+});
 // Haptics: each test file gets fresh spies to observe what was played.
 jest.mock("expo-haptics", () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),
