@@ -222,6 +222,16 @@ describe("RestaurantDetailScreen", () => {
     expect(seen.some((req) => req.url.includes("favorites"))).toBe(false);
   });
 
+  it("makes a pressed chip active before the list has moved, in both rails", async () => {
+    openPage();
+    await screen.findByTestId("menu-row-d-riz");
+    const chips = () => screen.getAllByLabelText("Grillades", { includeHiddenElements: true });
+    expect(chips()).toHaveLength(2);
+    fireEvent.press(chips()[0]!);
+    expect(chips().every((chip) => chip.props.accessibilityState.selected === true)).toBe(true);
+    expect(screen.getAllByLabelText("Menu du jour", { includeHiddenElements: true }).every((chip) => chip.props.accessibilityState.selected === false)).toBe(true);
+  });
+
   it.each([
     [220, false],
     [221, true],
