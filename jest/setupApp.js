@@ -13,6 +13,15 @@ jest.mock("react-native-webview", () => {
   const WebView = () => createElement(View);
   return { __esModule: true, default: WebView, WebView };
 });
+// The video player's native module is absent under Jest: an idle stand-in
+// (a test that looks at playback mocks it itself).
+jest.mock("expo-video", () => {
+  const { createElement } = require("react");
+  const { View } = require("react-native");
+  const VideoView = (props) => createElement(View, props);
+  const useVideoPlayer = () => ({ play: () => undefined, pause: () => undefined, addListener: () => ({ remove: () => undefined }) });
+  return { __esModule: true, VideoView, useVideoPlayer };
+});
 // Haptics: each test file gets fresh spies to observe what was played.
 jest.mock("expo-haptics", () => ({
   selectionAsync: jest.fn(() => Promise.resolve()),

@@ -17,15 +17,6 @@ import type { DishDetailItem } from "./dishRecord";
 import type { PickerGroup } from "./optionSelection";
 import type { PublicRestaurantDetail } from "./publicRestaurantDetail";
 
-// The video player is a native module: replaced at its boundary.
-jest.mock("expo-video", () => {
-  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
-  return {
-    useVideoPlayer: () => ({ addListener: () => ({ remove: () => undefined }) }),
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
-
 const SLUG = "chez-awa";
 
 const sauce: PickerGroup = {
