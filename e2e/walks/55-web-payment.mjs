@@ -99,6 +99,7 @@ export default async ({ browser, apiUrl, shot }) => {
     // Orange Money: the USSD code with the amount, the phone and the code, confirmed.
     {
       const { context, page } = await openDemo(browser, server.url, errors);
+      await visible(page, "Frais de service (2.5 %)");
       await page.getByRole("button", { name: "Orange Money" }).click();
       await visible(page, "*144*4*6*5125#");
       const dial = page.getByRole("link", { name: "Composer le code" });
