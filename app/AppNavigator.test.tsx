@@ -42,6 +42,7 @@ function mockScreen(label: string) {
 jest.mock("../features/orders/TrackingScreen", () => ({ TrackingScreen: mockScreen("tracking") }));
 jest.mock("../features/account/LoginScreen", () => ({ LoginScreen: mockScreen("login") }));
 jest.mock("../features/home/HomeScreen", () => ({ HomeScreen: mockScreen("home") }));
+jest.mock("../features/home/RestaurantsScreen", () => ({ RestaurantsScreen: mockScreen("restaurants") }));
 jest.mock("../features/restaurant/RestaurantDetailScreen", () => ({ RestaurantDetailScreen: mockScreen("restaurant") }));
 
 const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { registerPushToken: jest.Mock };
