@@ -286,7 +286,11 @@ describe("HomeScreen location sheet", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Le Baobab" })).toBeNull());
     locationAnswers("granted");
     fireEvent.press(screen.getByTestId("hero-location"));
-    fireEvent.press(await screen.findByTestId("location-near-me"));
+    const nearMe = await screen.findByTestId("location-near-me");
+    // The request settles inside the press: permission, then the position.
+    await act(async () => {
+      fireEvent.press(nearMe);
+    });
     await waitFor(() => expect(screen.queryByTestId("location-near-me")).toBeNull());
     expect(await screen.findByRole("button", { name: "Le Baobab" })).toBeTruthy();
     expect(screen.getByText("Autour de moi")).toBeTruthy();
