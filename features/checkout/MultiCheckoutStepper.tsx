@@ -1,0 +1,5 @@
+import { PendingScreen } from "../PendingScreen";
+
+export function MultiCheckoutStepper() {
+  return <PendingScreen titleKey="cart.checkout.title" />;
+}

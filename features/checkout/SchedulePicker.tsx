@@ -1,0 +1,133 @@
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, Text, View } from "react-native";
+
+import { MotionPressable } from "../../core/ui/MotionPressable";
+import { useThemedStyles } from "../../core/ui/theme";
+import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { checkoutTokens, useCs } from "./checkoutStyles";
+import { formatSlot, leadSlots, quickSlots, scheduleHint, type ScheduleSlot } from "./scheduleSlots";
+
+export { formatSlot, leadSlots, noonAfter, quickSlots, scheduleHint } from "./scheduleSlots";
+
+function ToggleBtn({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <MotionPressable
+      style={[styles.pill, active && styles.pillActive]}
+      onPress={onPress}
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+    >
+      <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
+    </MotionPressable>
+  );
+}
+
+function SlotList({
+  scheduledAt,
+  slots,
+  setScheduledAt,
+  hint,
+}: {
+  scheduledAt: string | null;
+  slots: ScheduleSlot[];
+  setScheduledAt: (iso: string | null) => void;
+  hint: string;
+}) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.list}>
+      <Text style={cs.hint}>{hint}</Text>
+      <View style={styles.chips}>
+        {slots.map((slot) => (
+          <ToggleBtn
+            key={slot.iso}
+            label={slot.label}
+            active={scheduledAt === slot.iso}
+            onPress={() => setScheduledAt(slot.iso)}
+          />
+        ))}
+      </View>
+      {scheduledAt ? <Text style={cs.hint}>{t("cart.checkout.scheduledAt", { slot: formatSlot(scheduledAt) })}</Text> : null}
+    </View>
+  );
+}
+
+export type SchedulePickerProps = {
+  scheduledAt: string | null;
+  setScheduledAt: (iso: string | null) => void;
+  required?: boolean;
+  leadHours?: number;
+  qtyIssues?: readonly { name: string; min: number }[];
+};
+
+/** As soon as possible or a chosen time; a required schedule always holds a time. */
+export function SchedulePicker({
+  scheduledAt,
+  setScheduledAt,
+  required = false,
+  leadHours = 0,
+  qtyIssues = [],
+}: SchedulePickerProps) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  const styles = useThemedStyles(makeStyles);
+  const active = required || scheduledAt !== null;
+  const now = new Date();
+  const slots = required ? leadSlots(now, leadHours, t) : quickSlots(now, t);
+  const firstIso = slots[0]?.iso ?? null;
+
+  useEffect(() => {
+    if (required && scheduledAt === null && firstIso) setScheduledAt(firstIso);
+  }, [required, scheduledAt, firstIso, setScheduledAt]);
+
+  return (
+    <View style={cs.card}>
+      <View style={cs.rowBetween}>
+        <Text style={cs.title}>{t("cart.checkout.whenTitle")}</Text>
+        {required ? null : (
+          <View style={styles.toggles}>
+            <ToggleBtn label={t("cart.checkout.asap")} active={!active} onPress={() => setScheduledAt(null)} />
+            <ToggleBtn label={t("cart.checkout.schedule")} active={active} onPress={() => setScheduledAt(firstIso)} />
+          </View>
+        )}
+      </View>
+      {active ? (
+        <SlotList
+          scheduledAt={scheduledAt}
+          slots={slots}
+          setScheduledAt={setScheduledAt}
+          hint={scheduleHint(t, required, leadHours)}
+        />
+      ) : null}
+      {qtyIssues.map((issue) => (
+        <Text key={issue.name} style={styles.issue}>
+          {t("cart.checkout.minQuantityIssue", { name: issue.name, min: issue.min })}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function makeStyles(palette: Palette) {
+  const c = checkoutTokens(palette);
+  return StyleSheet.create({
+    toggles: { flexDirection: "row", gap: spacing.xs, flexShrink: 1, flexWrap: "wrap", justifyContent: "flex-end" },
+    list: { gap: spacing.sm },
+    chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
+    pill: {
+      borderWidth: 1,
+      borderColor: c.border,
+      borderRadius: radius.pill,
+      paddingVertical: spacing.xs + 2,
+      paddingHorizontal: spacing.md,
+    },
+    pillActive: { borderColor: c.amber, backgroundColor: c.amberBg },
+    pillText: { fontSize: typography.small, color: c.ink },
+    pillTextActive: { color: c.amberText, fontWeight: "700" },
+    issue: { fontSize: typography.small, color: c.danger },
+  });
+}
