@@ -77,12 +77,15 @@ beforeEach(() => {
   locationAnswers("denied");
 });
 
+type ScreenProps = { navigation: unknown; route: unknown };
+
 function renderScreen(Screen: ComponentType<never>) {
+  const Shown = Screen as unknown as ComponentType<ScreenProps>;
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const navigation = { navigate: jest.fn() };
   render(
     <QueryClientProvider client={client}>
-      <Screen {...({ navigation, route: { key: "k", name: "x" } } as never)} />
+      <Shown navigation={navigation} route={{ key: "k", name: "x" }} />
     </QueryClientProvider>,
   );
   return navigation;
