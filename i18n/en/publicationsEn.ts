@@ -8,6 +8,8 @@ export const publicationsEn: SameTexts<typeof publicationsFr> = {
   ...publicationBaseEn,
   // The restaurant page's videos rail keeps its button short.
   seeAllVideos: "See all",
+  // The heart of a liked publication or comment.
+  unlike: "Remove my like",
   // Music library and music rights
   musicLibrary: "Music library",
   addMusic: "Add music",

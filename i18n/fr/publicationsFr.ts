@@ -6,6 +6,8 @@ export const publicationsFr = {
   ...publicationBaseFr,
   // The restaurant page's videos rail keeps its button short.
   seeAllVideos: "Tout voir",
+  // The heart of a liked publication or comment.
+  unlike: "Retirer mon like",
   // Music library and music rights
   musicLibrary: "Bibliothèque musicale",
   addMusic: "Ajouter une musique",
