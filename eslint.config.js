@@ -2,6 +2,13 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// The phone app takes the operator logos and the kit's texts from the web
+// kit's DOM-free modules only; its entry and the rest carry React DOM code.
+const webkitForTheApp = {
+  regex: "^(\\.\\.?/)+webkit(?!/(i18n|payment|credit/i18n)(/|$))(/.*)?$",
+  message: "Take the operator logos from webkit/payment and the texts from webkit/i18n (or webkit/credit/i18n): the kit's other modules and its entry bring React DOM into the phone bundles.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,9 +36,17 @@ module.exports = defineConfig([
               regex: "^(\\.\\.?/)+domain/(backoffice|help)(/.*)?$",
               message: "The phone app uses neither the back office nor the help centre.",
             },
+            webkitForTheApp,
           ],
         },
       ],
+    },
+  },
+  {
+    files: ["i18n/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": ["error", { patterns: [webkitForTheApp] }],
     },
   },
   {

@@ -5,9 +5,11 @@ describe("the client kit's entry", () => {
     expect(Object.keys(kit).sort()).toEqual(
       [
         "API_ERROR_FR",
+        "NETWORK_FR",
         "DURATION_PROBE_SECONDS",
         "allowedOrderTypes",
         "apiErrorCode",
+        "apiErrorFieldPaths",
         "apiErrorFr",
         "canOrder",
         "cn",

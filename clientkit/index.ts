@@ -1,8 +1,8 @@
 // The client kit's entry, shared by the phone app and the web kit.
 // Re-exports only.
 
-export { API_ERROR_FR } from "./apiErrorTables";
-export { apiErrorCode, apiErrorFr } from "./apiErrorFr";
+export { API_ERROR_FR, NETWORK_FR } from "./apiErrorTables";
+export { apiErrorCode, apiErrorFieldPaths, apiErrorFr } from "./apiErrorFr";
 export type { ApiErrorFrOptions } from "./apiErrorFr";
 export { createApiClient } from "./createApiClient";
 export type { ApiClientOptions } from "./createApiClient";
