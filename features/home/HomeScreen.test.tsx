@@ -319,4 +319,11 @@ describe("HomeScreen dish cards", () => {
     fireEvent.press(screen.getByRole("button", { name: "Mon compte" }));
     expect(parent.navigate).toHaveBeenCalledWith("Account");
   });
+
+  it("leads to the table scan from its entry", async () => {
+    const { navigation } = renderHome();
+    await screen.findByRole("button", { name: "Le Baobab" });
+    fireEvent.press(screen.getByRole("button", { name: "Scanner le QR d'une table" }));
+    expect(navigation.navigate).toHaveBeenCalledWith("Scan");
+  });
 });

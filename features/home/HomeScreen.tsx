@@ -10,7 +10,8 @@ import { useClientStore } from "../../core/state/clientStore";
 import { useQuickAdd } from "../../core/state/useQuickAdd";
 import { MotionReveal } from "../../core/ui/MotionReveal";
 import { useColors } from "../../core/ui/theme";
-import { brand } from "../../core/ui/tokens";
+import { brand, spacing } from "../../core/ui/tokens";
+import { ScanTableEntry } from "../orders/ScanTableEntry";
 import { HomeCompactBar } from "./HomeCompactBar";
 import { HomeEmptyResult, homeEmptyBody, homeHeaderBody } from "./HomeEmptyResult";
 import { HomeListHeader } from "./HomeListHeader";
@@ -91,6 +92,9 @@ export function HomeScreen({ navigation }: Props) {
         onProfile={() => navigation.getParent()?.navigate("Account")}
       />
       <PlatformPromotionBanner city={chosenCity ?? derivedCity} />
+      <View style={styles.scan}>
+        <ScanTableEntry onPress={() => navigation.navigate("Scan")} />
+      </View>
       {homeHeaderBody(
         firstLoad,
         <HomeListHeader
@@ -173,5 +177,6 @@ export function HomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: brand.ink },
+  scan: { paddingHorizontal: spacing.lg, marginTop: spacing.md },
   content: { paddingBottom: 120 },
 });

@@ -1,5 +1,4 @@
 import { Ionicons } from "@expo/vector-icons";
-import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, Text } from "react-native";
 import { useTranslation } from "react-i18next";
 
@@ -7,17 +6,14 @@ import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 
-type Navigate = { navigate: (name: "Scan") => void };
-
-/** The way to the table scan, for a screen of the Home stack to show. */
-export function ScanTableEntry() {
+/** The way to the table scan, for a screen of the Home stack to show; `onPress` opens `Scan`. */
+export function ScanTableEntry({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigate>();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const label = t("home.scanLabel");
   return (
-    <MotionPressable onPress={() => navigation.navigate("Scan")} accessibilityLabel={label} style={styles.entry}>
+    <MotionPressable onPress={onPress} accessibilityLabel={label} style={styles.entry}>
       <Ionicons name="qr-code-outline" size={20} color={palette.accent} />
       <Text style={styles.label}>{label}</Text>
     </MotionPressable>
