@@ -27,7 +27,7 @@ export function ReservationsScreen() {
 
   if (!signedIn) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="reservations-signed-out">
         <Notice title={t("reservations.loginTitle")} hint={t("reservations.loginHint")} />
       </View>
     );
