@@ -8,7 +8,7 @@ const hostStyle: CSSProperties = {
   position: "fixed",
   left: 0,
   right: 0,
-  bottom: 24,
+  top: 16,
   display: "flex",
   flexDirection: "column",
   alignItems: "center",
