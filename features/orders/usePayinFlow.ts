@@ -11,6 +11,15 @@ import {
   type LigdicashStepRefusal,
 } from "../../domain/payment/ligdicashCheckoutSteps";
 import { isLigdicashOperator, type LigdicashOperator } from "../../domain/payment/ligdicashOperators";
+import {
+  chargedAmountOf,
+  nextPollDelay,
+  PAYIN_POLL_INTERVAL_MS,
+  PAYIN_POLL_TIMEOUT_MS,
+  PAYIN_SLOW_POLL_INTERVAL_MS,
+  settledPhaseOf,
+  type PayinPhase,
+} from "../../domain/payment/payinFlowRules";
 import { apiErrorFr } from "../../core/api";
 import { idempotencyKey, idempotencyPrefixes } from "../../core/api/idempotencyKey";
 import { fetchPayinQuote, fetchPayinStatus, runStep } from "../../core/api/payinApi";
@@ -22,22 +31,8 @@ import { commonFr } from "../../webkit/i18n";
 // until it settles. Everything lives in the screen that uses it: leaving the
 // screen forgets the quote, the pay-in and the key.
 
-export type PayinPhase =
-  | "loading"
-  | "unavailable"
-  | "collecting"
-  | "submitting"
-  | "pending"
-  | "completed"
-  | "failed"
-  | "review_required";
-
-/** The first poll, and the gap between polls for the first three minutes. */
-export const PAYIN_POLL_INTERVAL_MS = 3000;
-/** The gap between polls once the pay-in is slow to confirm. */
-export const PAYIN_SLOW_POLL_INTERVAL_MS = 15000;
-/** After this long pending, the pay-in counts as slow to confirm. */
-export const PAYIN_POLL_TIMEOUT_MS = 180000;
+export { PAYIN_POLL_INTERVAL_MS, PAYIN_POLL_TIMEOUT_MS, PAYIN_SLOW_POLL_INTERVAL_MS };
+export type { PayinPhase };
 
 // Failure texts are French whatever the display language, like every error text.
 const UNAVAILABLE_FR = commonFr.payment.unavailable;
@@ -182,7 +177,8 @@ export function usePayinFlow(target: LigdicashPayinTarget, onCompleted?: () => v
         status = undefined;
       }
       if (cancelled) return;
-      if (status === "completed") {
+      const settled = settledPhaseOf(status);
+      if (settled === "completed") {
         setPhase("completed");
         haptic("success");
         if (completedPayin.current !== polledPayin) {
@@ -191,17 +187,14 @@ export function usePayinFlow(target: LigdicashPayinTarget, onCompleted?: () => v
         }
         return;
       }
-      if (status === "failed" || status === "review_required") {
-        setPhase(status);
+      if (settled !== null) {
+        setPhase(settled);
         haptic("error");
         return;
       }
-      if (Date.now() - startedAt > PAYIN_POLL_TIMEOUT_MS) {
-        setTimedOut(true);
-        timer = setTimeout(poll, PAYIN_SLOW_POLL_INTERVAL_MS);
-      } else {
-        timer = setTimeout(poll, PAYIN_POLL_INTERVAL_MS);
-      }
+      const next = nextPollDelay(Date.now() - startedAt);
+      if (next.slow) setTimedOut(true);
+      timer = setTimeout(poll, next.delayMs);
     };
 
     timer = setTimeout(poll, PAYIN_POLL_INTERVAL_MS);
@@ -211,8 +204,7 @@ export function usePayinFlow(target: LigdicashPayinTarget, onCompleted?: () => v
     };
   }, [polledPayin]);
 
-  const charged = quote === null ? undefined : Number(quote.charged);
-  const amount = charged !== undefined && Number.isFinite(charged) ? charged : undefined;
+  const amount = chargedAmountOf(quote) ?? undefined;
   const steps = operator === null ? null : ligdicashCheckoutSteps(operator, amount);
   const step = steps?.[stepIndex] ?? null;
   const refusal = step === null ? null : checkLigdicashStepInput(step, { operator, phone, otp });
