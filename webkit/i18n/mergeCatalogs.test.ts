@@ -24,6 +24,17 @@ describe("mergeCatalogs", () => {
     });
   });
 
+  it("keeps the base's key order, then the overlay's new keys, and shares what it does not combine", () => {
+    const base = { a: { x: 1, y: 2 }, b: 3, kept: { deep: { text: "t" } } };
+    const overlay = { c: 6, a: { y: 4, z: 5 }, added: { list: [1] } };
+    const merged = mergeCatalogs(base, overlay);
+    expect(JSON.stringify(merged)).toBe(
+      JSON.stringify({ a: { x: 1, y: 4, z: 5 }, b: 3, kept: { deep: { text: "t" } }, c: 6, added: { list: [1] } }),
+    );
+    expect(merged.kept).toBe(base.kept);
+    expect((merged as Record<string, unknown>).added).toBe(overlay.added);
+  });
+
   it("changes neither input", () => {
     const base = { a: { b: "1" } };
     const override = { a: { c: "2" } };
