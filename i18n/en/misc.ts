@@ -222,7 +222,7 @@ export const misc: SameTexts<typeof miscFr> = {
     loginRequired: "Sign in to see your notifications.",
     title: "Notifications",
     markAll: "Mark all read",
-    empty: "No notifications yet.",
+    empty: "No notification.",
     unreadSummary_one: "{{count}} unread of {{total}}",
     unreadSummary_other: "{{count}} unread of {{total}}",
   },

@@ -221,7 +221,7 @@ export const misc = {
     loginRequired: "Connectez-vous pour voir vos notifications.",
     title: "Notifications",
     markAll: "Tout lu",
-    empty: "Aucune notification pour le moment.",
+    empty: "Aucune notification.",
     unreadSummary_one: "{{count}} non lue sur {{total}}",
     unreadSummary_other: "{{count}} non lues sur {{total}}",
   },
