@@ -1,0 +1,28 @@
+import { isOrderRelated, notificationKind, type NotificationKind } from "./notificationKind";
+
+describe("notificationKind", () => {
+  it.each<[string | undefined, NotificationKind]>([
+    ["order_ready", "ready"],
+    ["delivery_ready", "delivery"],
+    ["DELIVERY_ASSIGNED", "delivery"],
+    ["ORDER_STATUS", "order"],
+    ["table_call", "call"],
+    ["billing", "call"],
+    ["waiter_called", "call"],
+    ["Promo_Weekend", "promo"],
+    ["special_offer", "promo"],
+    ["discount", "promo"],
+    // "order" only counts at the start; a later rule may still match.
+    ["reorder_promo", "promo"],
+    ["welcome", "generic"],
+    ["", "generic"],
+    [undefined, "generic"],
+  ])("%s is %s", (type, kind) => {
+    expect(notificationKind(type)).toBe(kind);
+  });
+
+  it("takes the order kinds as order-related, and only them", () => {
+    const kinds: NotificationKind[] = ["delivery", "ready", "order", "call", "promo", "generic"];
+    expect(kinds.filter(isOrderRelated)).toEqual(["delivery", "ready", "order"]);
+  });
+});
