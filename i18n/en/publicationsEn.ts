@@ -135,7 +135,7 @@ export const publicationsEn: SameTexts<typeof publicationsFr> = {
   // Feed filters and player controls
   filters: "Filters",
   applyFilters: "Apply filters",
-  discussion: "Discussion",
+  discussion: "Comments",
   dishUnavailable: "Dish unavailable",
   dataSaver: "Data saver",
   play: "Play",

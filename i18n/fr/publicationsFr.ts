@@ -134,7 +134,7 @@ export const publicationsFr = {
   // Feed filters and player controls
   filters: "Filtres",
   applyFilters: "Appliquer les filtres",
-  discussion: "Discussion",
+  discussion: "Commentaires",
   dishUnavailable: "Plat indisponible",
   dataSaver: "Économie de données",
   play: "Lecture",

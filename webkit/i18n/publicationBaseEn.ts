@@ -17,7 +17,7 @@ export const publicationBaseEn: SameTexts<typeof publicationBaseFr> = {
   openApp: "Open in the Plomu app",
   showAuthor: "View the author",
   noPublications: "No publications yet.",
-  deleteComment: "Delete the comment",
+  deleteComment: "Delete",
   repliesCount: "{{count}} replies",
   campaigns: "Campaigns",
   campaign: "Campaign",
@@ -32,7 +32,7 @@ export const publicationBaseEn: SameTexts<typeof publicationBaseFr> = {
   report: "Report",
   hideAuthor: "Hide this author",
   send: "Send",
-  commentPlaceholder: "Add a comment…",
+  commentPlaceholder: "Your comment…",
   // Media, drafts and library
   mediaTooLarge:
     "Empty or oversized file: images up to 10 MB, videos up to 100 MB.",
@@ -93,7 +93,7 @@ export const publicationBaseEn: SameTexts<typeof publicationBaseFr> = {
     "Media uploads are not enabled on this server: the administrator must enable publication processing (PUBLICATION_MEDIA_WORKER_ENABLED) on the API.",
   // Comments and sharing
   removedComment: "Comment removed",
-  noComments: "No comments yet.",
+  noComments: "Be the first to comment.",
   closedComments: "Comments are closed.",
   signIn: "Sign in to participate.",
   shared: "Link copied",
@@ -115,7 +115,7 @@ export const publicationBaseEn: SameTexts<typeof publicationBaseFr> = {
   posts: "Posts",
   edit: "Edit",
   retry: "Retry",
-  more: "More",
+  more: "Load more",
   offer: "Offer",
   close: "Close",
   error: "The action failed. Your data is preserved so you can retry.",

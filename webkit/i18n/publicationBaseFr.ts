@@ -14,7 +14,7 @@ export const publicationBaseFr = {
   openApp: "Ouvrir dans l’application Plomu",
   showAuthor: "Voir l’auteur",
   noPublications: "Aucune publication pour le moment.",
-  deleteComment: "Supprimer le commentaire",
+  deleteComment: "Supprimer",
   repliesCount: "{{count}} réponses",
   campaigns: "Campagnes",
   campaign: "Campagne",
@@ -29,7 +29,7 @@ export const publicationBaseFr = {
   report: "Signaler",
   hideAuthor: "Masquer cet auteur",
   send: "Envoyer",
-  commentPlaceholder: "Ajoutez un commentaire…",
+  commentPlaceholder: "Votre commentaire…",
   // Media, drafts and library
   mediaTooLarge:
     "Fichier vide ou trop lourd : images 10 Mo, vidéos 100 Mo au maximum.",
@@ -90,7 +90,7 @@ export const publicationBaseFr = {
     "L’envoi de médias n’est pas activé sur ce serveur : le traitement des publications (PUBLICATION_MEDIA_WORKER_ENABLED) doit être armé sur l’API par l’administrateur.",
   // Comments and sharing
   removedComment: "Commentaire supprimé",
-  noComments: "Aucun commentaire pour le moment.",
+  noComments: "Soyez le premier à commenter.",
   closedComments: "Les commentaires sont fermés.",
   signIn: "Connectez-vous pour participer.",
   shared: "Lien copié",
@@ -112,7 +112,7 @@ export const publicationBaseFr = {
   posts: "Publications",
   edit: "Modifier",
   retry: "Réessayer",
-  more: "Plus",
+  more: "Charger la suite",
   offer: "Offre",
   close: "Fermer",
   error:
