@@ -5,6 +5,9 @@ export const PRODUCTION_API_ORIGIN = "https://api.plomu.app";
 export const PRODUCTION_PUBLIC_APP_ORIGIN = "https://plomu.app";
 export const PRODUCTION_DASHBOARD_ORIGIN = "https://dashboard.plomu.app";
 
+/** The maker's web site, behind the credit line of the account screen. */
+export const MAKER_SITE_URL = "https://plomu.app";
+
 /** The web host of the maps service that opens directions to a place. */
 export const MAPS_WEB_ORIGIN = "https://www.google.com";
 

@@ -1,4 +1,6 @@
+import { Ionicons } from "@expo/vector-icons";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { Pressable } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { makeHeader } from "../../app/navigatorOptions";
@@ -21,13 +23,30 @@ import { WebDashboardScreen } from "./WebDashboardScreen";
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
-/** The Account tab: opens on the account hub. */
+/** The Account tab: opens on the account hub, whose header leads to the security settings. */
 export function AccountStack() {
   const { t } = useTranslation();
   const palette = useColors();
   return (
     <Stack.Navigator initialRouteName="AccountHome" screenOptions={makeHeader(palette)}>
-      <Stack.Screen name="AccountHome" component={AccountScreen} options={{ title: t("navigation.myAccount") }} />
+      <Stack.Screen
+        name="AccountHome"
+        component={AccountScreen}
+        options={({ navigation }) => ({
+          title: t("navigation.myAccount"),
+          headerRight: () => (
+            <Pressable
+              onPress={() => navigation.navigate("Security")}
+              accessibilityRole="button"
+              accessibilityLabel={t("account.security")}
+              hitSlop={8}
+              testID="account-settings"
+            >
+              <Ionicons name="settings-outline" size={22} color={palette.black} />
+            </Pressable>
+          ),
+        })}
+      />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} options={{ title: t("account.editProfile") }} />
       <Stack.Screen
         name="OpenBoutique"

@@ -181,7 +181,7 @@ export const client = {
     editProfile: "Modifier mon profil",
     myOrders: "Mes commandes",
     myReservations: "Mes réservations",
-    favorites: "Mes favoris",
+    favorites: "Favoris",
     loyalty: "Fidélité",
     notifications: "Notifications",
     language: "Langue",
@@ -194,7 +194,7 @@ export const client = {
     version: "Plomu v0.1.0",
     madeBy: "",
     privacy: "Politique de confidentialité",
-    terms: "Conditions d’utilisation",
+    terms: "Conditions d'utilisation",
   },
   guest: {
     title: "Bienvenue sur Plomu",
