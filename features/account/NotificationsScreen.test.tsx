@@ -140,6 +140,7 @@ function openInbox() {
 
 function where() {
   const root = navigationRef.getRootState();
+  if (!root) throw new Error("the navigator is not mounted");
   const home = root.routes.find((route) => route.name === "Home");
   const tracking = root.routes.find((route) => route.name === "Tracking");
   return {
