@@ -53,6 +53,14 @@ export function answerQueue() {
 
 export const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 
+/** Lets the screen run until `done` holds (a query refetched after a mutation shows late under `waitFor`). */
+export async function settleUntil(done: () => boolean, rounds = 200): Promise<void> {
+  for (let round = 0; round < rounds && !done(); round += 1) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  if (!done()) throw new Error("the screen did not reach the expected state");
+}
+
 const Tabs = createBottomTabNavigator();
 const HomeStack = createNativeStackNavigator();
 const SideStack = createNativeStackNavigator();
