@@ -19,11 +19,15 @@ type Held = OrderAttempt & { fingerprint: string };
 const held = new Map<string, Held>();
 
 /** The key (and uploaded note) to send an order under: the held one for the same order, else a new one. */
-export function orderAttemptFor(restaurantId: string, fingerprint: string): OrderAttempt {
+export function orderAttemptFor(
+  restaurantId: string,
+  fingerprint: string,
+  prefix: string = idempotencyPrefixes.order(restaurantId),
+): OrderAttempt {
   const current = held.get(restaurantId);
   if (current && current.fingerprint === fingerprint) return { key: current.key, voiceNoteUrl: current.voiceNoteUrl };
   held.delete(restaurantId);
-  return { key: idempotencyKey(idempotencyPrefixes.order(restaurantId)), voiceNoteUrl: null };
+  return { key: idempotencyKey(prefix), voiceNoteUrl: null };
 }
 
 /** Keeps the attempt for the next press: its outcome is not known. */
