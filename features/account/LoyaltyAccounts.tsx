@@ -35,6 +35,7 @@ export function LoyaltyAccounts({ rows, loading, activeId, onSelect }: LoyaltyAc
         return (
           <Pressable
             key={row.restaurantId ?? index}
+            testID={`loyalty-account-${row.restaurantId}`}
             accessibilityRole="button"
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(row.restaurantId)}
