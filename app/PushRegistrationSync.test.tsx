@@ -1,5 +1,6 @@
 import { act, render } from "@testing-library/react-native";
 
+import { resetPushRegistrationChain } from "../core/push/pushRegistrationChain";
 import { useClientStore } from "../core/state/clientStore";
 
 import { PushRegistrationSync } from "./PushRegistrationSync";
@@ -35,6 +36,7 @@ async function settle() {
 
 beforeEach(() => {
   calls.length = 0;
+  resetPushRegistrationChain();
   signIn(null, null);
 });
 

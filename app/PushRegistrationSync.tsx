@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
 
 import { getDevicePushToken } from "../core/push/pushModule";
-import type { PushRegistration } from "../core/push/pushRules";
-import { syncPushRegistration } from "../core/push/pushRegistrationSync";
+import { runPushSync } from "../core/push/pushRegistrationChain";
 import { notificationsApi } from "../core/api/notificationsApi";
 import { useClientStore } from "../core/state/clientStore";
 
@@ -14,13 +13,12 @@ import { useClientStore } from "../core/state/clientStore";
  * registering has revoked (and answers none) before the next one registers
  * again, so the back end ends with the token registered for whoever is signed
  * in, and a registration revoked by an abandoned run is never kept as if it
- * still stood.
+ * still stood. The chain is the one the sign-out waits on before it revokes
+ * the session.
  */
 export function PushRegistrationSync() {
   const userId = useClientStore((state) => state.user?.id);
   const accessToken = useClientStore((state) => state.accessToken);
-  const remembered = useRef<PushRegistration | null>(null);
-  const queue = useRef<Promise<void>>(Promise.resolve());
   const cancelCurrent = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -30,14 +28,11 @@ export function PushRegistrationSync() {
       cancelled = true;
     };
     const current = { userId: userId ?? null, accessToken: accessToken ?? null };
-    queue.current = queue.current.then(async () => {
-      const result = await syncPushRegistration(remembered.current, current, {
-        getToken: getDevicePushToken,
-        register: (token) => notificationsApi.registerPushToken(token),
-        unregister: (token, bearer) => notificationsApi.unregisterPushToken(token, bearer),
-        isCancelled: () => cancelled,
-      }).catch(() => null);
-      remembered.current = result;
+    void runPushSync(current, {
+      getToken: getDevicePushToken,
+      register: (token) => notificationsApi.registerPushToken(token),
+      unregister: (token, bearer) => notificationsApi.unregisterPushToken(token, bearer),
+      isCancelled: () => cancelled,
     });
   }, [userId, accessToken]);
 

@@ -1,5 +1,6 @@
 import { queryClient } from "../api/queryClient";
 import { revokeSession } from "../api/revokeSession";
+import { revokePushRegistration } from "../push/pushRegistrationChain";
 
 // What a sign-out does beyond the store itself: the revocation at the back end
 // and the emptying of the server-state cache. Taken from the two leaf modules
@@ -10,7 +11,25 @@ export type SessionEndEffects = {
   clearServerCache: () => void;
 };
 
+/** How long a sign-out waits for the push registration's revoke before it revokes the session anyway. */
+export const PUSH_REVOKE_WAIT_MS = 5000;
+
+/**
+ * The session's revocation, sent once the phone's push registration has been
+ * revoked with that session's bearer (or the wait is over): revoked first, the
+ * session would have that DELETE refused.
+ */
+export function afterPushRevoke(
+  revoke: SessionEndEffects["revokeSession"],
+  waitMs = PUSH_REVOKE_WAIT_MS,
+): SessionEndEffects["revokeSession"] {
+  return async (accessToken, refreshToken) => {
+    await revokePushRegistration(waitMs);
+    return revoke(accessToken, refreshToken);
+  };
+}
+
 export const sessionEndEffects: SessionEndEffects = {
-  revokeSession: (accessToken, refreshToken) => revokeSession(accessToken, refreshToken),
+  revokeSession: afterPushRevoke((accessToken, refreshToken) => revokeSession(accessToken, refreshToken)),
   clearServerCache: () => queryClient.clear(),
 };
