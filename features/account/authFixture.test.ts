@@ -44,7 +44,7 @@ describe("sign-in fixture", () => {
     expect(authResponseSchema.strict().parse(verified.body.data)).toBeTruthy();
     expect(z.object({ twoFactorRequired: z.literal(true), twoFactorToken: z.string().min(1) }).strict().parse(challenge.body.data)).toBeTruthy();
     expect(unconfirmed.body.data).toEqual({ emailVerificationRequired: true, email: "mariam@plomu.test" });
-    expect(restaurants.body.data).toEqual([]);
+    expect(restaurants.body.data).toEqual([{ id: "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60", name: "Maquis Le Baobab", role: "cashier", permissions: { pos: ["read", "write"] } }]);
     for (const reply of [signedIn, challenge, verified, unconfirmed, restaurants, sent, reset]) {
       expect(reply).toMatchObject({ status: 200, body: { success: true } });
     }

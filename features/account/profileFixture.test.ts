@@ -69,7 +69,7 @@ describe("profile and restaurant-opening fixture", () => {
     expect(authResponseSchema.strict().parse(out.signInAgain.body.data).user).toMatchObject({
       lastName: "Sawadogo",
       platformRole: "owner",
-      emailVerified: true,
+      emailVerified: false,
     });
   });
 
@@ -77,8 +77,9 @@ describe("profile and restaurant-opening fixture", () => {
     expect(out.created.status).toBe(201);
     const answer = onboardingAnswer.parse(out.created.body.data);
     expect(answer.restaurant).toMatchObject({ name: "Chez Aminata", slug: "chez-aminata-3fa2c1", country: "BF", role: "owner" });
-    expect(out.before.body.data).toEqual([]);
-    expect(out.after.body.data).toEqual([{ id: answer.restaurant.id, name: "Chez Aminata", role: "owner", permissions: {} }]);
+    const till = { id: "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60", name: "Maquis Le Baobab", role: "cashier", permissions: { pos: ["read", "write"] } };
+    expect(out.before.body.data).toEqual([till]);
+    expect(out.after.body.data).toEqual([till, { id: answer.restaurant.id, name: "Chez Aminata", role: "owner", permissions: {} }]);
   });
 
   it.each([
