@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, render as renderTree, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { useClientStore } from "../core/state/clientStore";
@@ -46,6 +48,12 @@ jest.mock("../features/home/RestaurantsScreen", () => ({ RestaurantsScreen: mock
 jest.mock("../features/restaurant/RestaurantDetailScreen", () => ({ RestaurantDetailScreen: mockScreen("restaurant") }));
 
 const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { registerPushToken: jest.Mock };
+
+// The navigator sits under the query cache in the app's root, and so it does here.
+function render(tree: ReactElement) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  return renderTree(<QueryClientProvider client={client}>{tree}</QueryClientProvider>);
+}
 
 const initial = useClientStore.getState();
 
