@@ -48,7 +48,7 @@ export function FavoritesScreen({ navigation }: { navigation?: ParentNavigation 
   const waiting = query.data === undefined && query.isPending;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="favorites-page">
       <Text style={styles.lead}>{t("favorites.lead")}</Text>
       <LoadingState visible={waiting} />
       <EmptyState visible={!waiting && isFavoritesEmpty(favorites)} />
