@@ -18,5 +18,5 @@ export function CheckoutScreen() {
   const tableId = useClientStore((s) => s.tableId);
   const link = useClientStore((s) => s.reservationOrderLink);
   const cart = useClientStore((s) => s.cart);
-  return usesSingleCheckout(tableId, link, cart) ? <CheckoutStepper initialIndex={1} /> : <MultiCheckoutStepper />;
+  return usesSingleCheckout(tableId, link, cart) ? <CheckoutStepper initialIndex={1} /> : <MultiCheckoutStepper initialIndex={1} />;
 }
