@@ -9,7 +9,7 @@ import {
   type LigdicashQuote,
   type LigdicashQuoteResponse,
 } from "../../domain/contracts/payin";
-import type { LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
+import { buildPayinStartRequest, type LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
 import type { LigdicashOperator } from "../../domain/payment/ligdicashOperators";
 import { pathSegment } from "./answerForms";
 import { apiClient } from "./apiClient";
@@ -65,13 +65,7 @@ export async function runStep(input: PayinStepInput): Promise<PayinStepResult> {
     await sendPayinOtp(input.target, input.phone);
     return { kind: "next" };
   }
-  const request: LigdicashPayinRequest = {
-    target: input.target,
-    operator: input.operator,
-    ...(input.step.collectsPhone ? { phone: input.phone } : {}),
-    ...(input.step.collectsOtp ? { otp: input.otp } : {}),
-    chargedAmount: input.quote.charged,
-  };
+  const request = buildPayinStartRequest(input);
   const state = await startPayin(request, input.idempotencyKey);
   const paymentUrl = state?.paymentUrl;
   return { kind: "started", payinId: state?.payinId, paymentUrl: typeof paymentUrl === "string" ? paymentUrl : null };

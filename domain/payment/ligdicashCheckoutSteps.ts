@@ -1,3 +1,4 @@
+import type { LigdicashPayinRequest, LigdicashPayinTarget, LigdicashQuote } from "../contracts/payin";
 import {
   LIGDICASH_OPERATOR_SPECS,
   ligdicashCustomerPhone,
@@ -110,4 +111,26 @@ export function ligdicashAwaitsHandsetApproval(operator: LigdicashOperator): boo
 /** The operators to offer for the rails a quote allows, in display order. */
 export function ligdicashOperatorChoices(rails: readonly string[] = ["mobile_money"]): LigdicashOperatorSpec[] {
   return ligdicashOperatorsForRails(rails).map((operator) => LIGDICASH_OPERATOR_SPECS[operator]);
+}
+
+/**
+ * The body that starts a pay-in from a step: the phone and the code exactly as
+ * typed, each only on the step that collects it, and the charged amount
+ * exactly as quoted.
+ */
+export function buildPayinStartRequest(input: {
+  target: LigdicashPayinTarget;
+  operator: LigdicashOperator;
+  step: Pick<LigdicashCheckoutStep, "collectsPhone" | "collectsOtp">;
+  phone: string;
+  otp: string;
+  quote: Pick<LigdicashQuote, "charged">;
+}): LigdicashPayinRequest {
+  return {
+    target: input.target,
+    operator: input.operator,
+    ...(input.step.collectsPhone ? { phone: input.phone } : {}),
+    ...(input.step.collectsOtp ? { otp: input.otp } : {}),
+    chargedAmount: input.quote.charged,
+  };
 }

@@ -1,5 +1,5 @@
-import type { LigdicashPayinRequest, LigdicashPayinTarget, LigdicashQuote } from "../../domain/contracts/payin";
-import type { LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
+import type { LigdicashPayinTarget, LigdicashQuote } from "../../domain/contracts/payin";
+import { buildPayinStartRequest, type LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
 import type { LigdicashOperator } from "../../domain/payment/ligdicashOperators";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
 
@@ -33,13 +33,7 @@ export async function runStep(input: PayinStepInput): Promise<PayinStepOutcome> 
     await input.api.sendOtp(input.target, input.phone);
     return { kind: "next" };
   }
-  const request: LigdicashPayinRequest = {
-    target: input.target,
-    operator: input.operator,
-    ...(input.step.collectsPhone ? { phone: input.phone } : {}),
-    ...(input.step.collectsOtp ? { otp: input.otp } : {}),
-    chargedAmount: input.quote.charged,
-  };
+  const request = buildPayinStartRequest(input);
   const state: unknown = await input.api.start(request, input.idempotencyKey);
   return {
     kind: "started",
