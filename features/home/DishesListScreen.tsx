@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { HomeStackParamList } from "../../app/routes";
@@ -10,10 +10,11 @@ import { publicApi } from "../../core/api/facadeEndpoints";
 import { queryKeys } from "../../core/api/queryKeys";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { spacing, typography, type Palette } from "../../core/ui/tokens";
 import { DishCard } from "./DishCard";
 import { DISH_SORT_KEYS, searchAndSortDishes, type DishSortKey } from "./dishSort";
 import { SortChip } from "./SortChip";
+import { ListSearchBar } from "./ListSearchBar";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "DishesList">;
 
@@ -73,18 +74,7 @@ export function DishesListScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.searchBar}>
-        <Ionicons name="search" size={18} color={palette.gray500} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t("dishes.searchPlaceholder")}
-          accessibilityLabel={t("dishes.searchPlaceholder")}
-          placeholderTextColor={palette.gray400}
-          returnKeyType="search"
-          style={styles.input}
-        />
-      </View>
+      <ListSearchBar value={search} onChangeText={setSearch} placeholder={t("dishes.searchPlaceholder")} />
       <View style={styles.sorts}>
         <Text style={styles.sortBy}>{t("dishes.sortBy")}</Text>
         {DISH_SORT_KEYS.map((key) => (
@@ -105,20 +95,6 @@ export function DishesListScreen({ navigation }: Props) {
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: palette.gray50 },
-    searchBar: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: spacing.sm,
-      margin: spacing.lg,
-      marginBottom: spacing.sm,
-      height: 46,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      backgroundColor: palette.white,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-    },
-    input: { flex: 1, color: palette.black, fontSize: typography.bodyLg },
     sorts: {
       flexDirection: "row",
       alignItems: "center",

@@ -1,18 +1,19 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { Ionicons } from "@expo/vector-icons";
 import { useTranslation } from "react-i18next";
 
 import type { HomeStackParamList } from "../../app/routes";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { spacing, typography, type Palette } from "../../core/ui/tokens";
 import { NearbyRestaurantRow } from "./NearbyRestaurantRow";
 import { applySearchAndSort, type RestaurantSortKey } from "./restaurantSearch";
 import { SortChip } from "./SortChip";
 import { useNearbyRestaurants } from "./useHomeData";
 import { useUserLocation } from "./useUserLocation";
+import { ListSearchBar } from "./ListSearchBar";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantsList">;
 
@@ -71,18 +72,7 @@ export function RestaurantsListScreen({ navigation }: Props) {
 
   return (
     <View style={styles.root}>
-      <View style={styles.searchBar}>
-        <Ionicons name="search" size={18} color={palette.gray500} />
-        <TextInput
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t("restaurantsList.searchPlaceholder")}
-          accessibilityLabel={t("restaurantsList.searchPlaceholder")}
-          placeholderTextColor={palette.gray400}
-          returnKeyType="search"
-          style={styles.input}
-        />
-      </View>
+      <ListSearchBar value={search} onChangeText={setSearch} placeholder={t("restaurantsList.searchPlaceholder")} />
       <View style={styles.sorts}>
         <Text style={styles.sortBy}>{t("restaurantsList.sortBy")}</Text>
         {SORTS.filter((entry) => !entry.needsPosition || location !== null).map((entry) => (
@@ -103,20 +93,6 @@ export function RestaurantsListScreen({ navigation }: Props) {
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: palette.gray50 },
-    searchBar: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: spacing.sm,
-      margin: spacing.lg,
-      marginBottom: spacing.sm,
-      height: 46,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      backgroundColor: palette.white,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-    },
-    input: { flex: 1, color: palette.black, fontSize: typography.bodyLg },
     sorts: {
       flexDirection: "row",
       alignItems: "center",
