@@ -4,54 +4,12 @@
 // restaurant page. Until a checkout and a reservation sheet open the pay-in
 // in this build, the walk opens it itself, as they would: it reaches the
 // Home stack's navigation through React's developer-tools hook.
+import { assert, installRootHook, withHomeNavigation } from "../walkTools.mjs";
+
 const ORDER_ID = "0c5e2a4b-7d1f-4e3a-9b6c-2f8d1a4e5b70";
 const INVOICE_ID = "0c5e2a4b-7d1f-4e3a-9b6c-2f8d1a4e5b71";
 const RESTAURANT_ID = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60";
 const DONE = "Paiement confirmé, votre commande est transmise au restaurant.";
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-// Records React's committed roots, as the developer tools would.
-function installRootHook() {
-  const roots = new Set();
-  window.__payinWalkRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id, root) => roots.add(root),
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-  };
-}
-
-/** Runs `action` with the navigation object of the Home stack's first screen. */
-function withHomeNavigation(page, action, argument) {
-  return page.evaluate(
-    ([source, arg]) => {
-      const find = (fiber) => {
-        for (let node = fiber; node; node = node.sibling) {
-          const props = node.memoizedProps;
-          if (props && props.route && props.route.name === "HomeScreen" && props.navigation) return props.navigation;
-          const below = find(node.child);
-          if (below) return below;
-        }
-        return null;
-      };
-      for (const root of window.__payinWalkRoots) {
-        const navigation = find(root.current);
-        if (navigation) return new Function("navigation", "arg", source)(navigation, arg);
-      }
-      throw new Error("Home stack not found");
-    },
-    [action, argument],
-  );
-}
 
 /** The focused route of the whole app, with its parameters. */
 const focusedRoute = (page) =>

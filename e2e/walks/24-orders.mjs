@@ -4,55 +4,13 @@
 // card's rating opened in the Home tab. No control of this build opens the
 // table scan yet: the walk opens it itself, through the Home stack's
 // navigation reached by React's developer-tools hook.
+import { assert, installRootHook, withHomeNavigation } from "../walkTools.mjs";
+
 const DEMO_PASSWORD = "plomu-demo-2026";
 const TABLE_CODE = "7f3a2b1c-table-5";
 const TABLE_ID = "0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f";
 const TABLE_ACCESS_TOKEN = "tat-5-3f9c2a71";
 const RATED_ORDER = { id: "3d6a1f20-5b7c-4e8d-9f01-a2b3c4d5e6f3", restaurantId: "5b1e2c3d-4f50-4a61-9b72-8c9d0e1f2a3b" };
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-// Records React's committed roots, as the developer tools would.
-function installRootHook() {
-  const roots = new Set();
-  window.__ordersWalkRoots = roots;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id, root) => roots.add(root),
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-  };
-}
-
-/** Runs `action` with the navigation object of the Home stack's first screen. */
-function withHomeNavigation(page, action, argument) {
-  return page.evaluate(
-    ([source, arg]) => {
-      const find = (fiber) => {
-        for (let node = fiber; node; node = node.sibling) {
-          const props = node.memoizedProps;
-          if (props && props.route && props.route.name === "HomeScreen" && props.navigation) return props.navigation;
-          const below = find(node.child);
-          if (below) return below;
-        }
-        return null;
-      };
-      for (const root of window.__ordersWalkRoots) {
-        const navigation = find(root.current);
-        if (navigation) return new Function("navigation", "arg", source)(navigation, arg);
-      }
-      throw new Error("Home stack not found");
-    },
-    [action, argument],
-  );
-}
 
 /** The focused route of the whole app, the routes of its stack, and their parameters. */
 const focusedRoute = (page) =>

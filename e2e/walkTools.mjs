@@ -1,0 +1,49 @@
+// Small tools the browser walks share.
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+// Records React's committed roots, as the developer tools would. Given to
+// `context.addInitScript`, it runs in the page before the app's code.
+export function installRootHook() {
+  const roots = new Set();
+  window.__plomuWalkRoots = roots;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => roots.add(root),
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+  };
+}
+
+/**
+ * Runs `action` (the source of a function body of `navigation` and `arg`) with
+ * the navigation object of the Home stack's first screen; needs `installRootHook`.
+ */
+export function withHomeNavigation(page, action, argument) {
+  return page.evaluate(
+    ([source, arg]) => {
+      const find = (fiber) => {
+        for (let node = fiber; node; node = node.sibling) {
+          const props = node.memoizedProps;
+          if (props && props.route && props.route.name === "HomeScreen" && props.navigation) return props.navigation;
+          const below = find(node.child);
+          if (below) return below;
+        }
+        return null;
+      };
+      for (const root of window.__plomuWalkRoots) {
+        const navigation = find(root.current);
+        if (navigation) return new Function("navigation", "arg", source)(navigation, arg);
+      }
+      throw new Error("Home stack not found");
+    },
+    [action, argument],
+  );
+}
