@@ -80,7 +80,13 @@ function AccountHub({ navigation }: Pick<AccountScreenProps, "navigation">) {
         />
         <MenuRow icon="lock-closed-outline" label={t("account.security")} onPress={() => navigation.navigate("Security")} />
       </View>
-      <MotionPressable onPress={hub.handleLogout} feedback="impact" style={styles.logout} testID="account-logout">
+      <MotionPressable
+        onPress={hub.handleLogout}
+        feedback="impact"
+        style={styles.logout}
+        accessibilityLabel={t("account.logout")}
+        testID="account-logout"
+      >
         <Ionicons name="log-out-outline" size={20} color={palette.red} />
         <Text style={styles.logoutLabel}>{t("account.logout")}</Text>
       </MotionPressable>
