@@ -1,7 +1,8 @@
 // The signed-in account, in French then in English (the fixture's accounts
 // put back as seeded before each pass): the hub's header, the e-mail reminder,
 // the till mode, opening a restaurant from the invitation, a profile change,
-// the reservations and loyalty screens, then sign-out behind its question.
+// (in French) the security screen and the language row, the reservations and
+// loyalty screens, then sign-out behind its question.
 const DEMO_PASSWORD = "plomu-demo-2026";
 
 const TEXTS = {
@@ -130,6 +131,27 @@ async function pass({ browser, appUrl, apiUrl, shot, passOnboarding }, code) {
     await hub().waitFor({ timeout: 10_000 });
     await page.getByTestId("account-header").getByText("Aïcha Ouédraogo", { exact: true }).waitFor({ timeout: 10_000 });
     await snap("06-profile-saved");
+
+    if (code === "fr") {
+      // The header's settings button opens the security screen.
+      await page.getByTestId("account-settings").click();
+      await text("Changer mon mot de passe").waitFor({ timeout: 10_000 });
+      await snap("06a-security");
+      await backToHub();
+
+      // The language row: English turns the texts at once, and the row says so; then back to French.
+      await button("Langue").click();
+      await page.getByTestId("language-en").click();
+      await page.getByRole("tab", { name: "Account" }).click();
+      await page.getByTestId("account-hub").waitFor({ timeout: 10_000 });
+      await button("Language").waitFor({ timeout: 10_000 });
+      await hub().getByText("English", { exact: true }).waitFor();
+      await snap("06b-english");
+      await button("Language").click();
+      await page.getByTestId("language-fr").click();
+      await backToHub();
+      await hub().getByText("Français", { exact: true }).waitFor();
+    }
 
     // The reservations, and ordering for one of them.
     await button(words.reservations).click();
