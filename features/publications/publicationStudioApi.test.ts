@@ -80,6 +80,13 @@ describe("publicationScope", () => {
     expect(publicationScope(identity)).toBe(scope);
   });
 
+  it("refuses a hand-made scope that would leave its place", async () => {
+    for (const scope of ["/v1/publications/restaurants/%2E%2E", "/v1/publications/restaurants/a/b", "/v1/publications/other", "/v1/publications/restaurants/a\\b"]) {
+      await expect(publicationStudioApi.list(scope)).rejects.toThrow("Identifiant invalide");
+    }
+    expect(seen).toHaveLength(0);
+  });
+
   it.each(["", ".", "..", null])("gives a scope for the restaurant id %j that every call refuses before sending", async (restaurantId) => {
     const scope = publicationScope({ kind: "restaurant", restaurantId });
     const calls = [

@@ -45,8 +45,9 @@ export function publicationScope(identity: Pick<PublicationIdentity, "kind" | "r
 export function checkedScope(scope: string): string {
   if (scope === PLATFORM_SCOPE) return scope;
   const id = scope.startsWith(RESTAURANT_SCOPE) ? scope.slice(RESTAURANT_SCOPE.length) : "";
-  if (/[/?#]/.test(id)) throw new Error("Identifiant invalide pour cette requête.");
-  pathSegment(id);
+  if (/[/?#\\]/.test(id)) throw new Error("Identifiant invalide pour cette requête.");
+  // URL parsers resolve an encoded dot segment too.
+  pathSegment(id.replace(/%2e/gi, "."));
   return scope;
 }
 
