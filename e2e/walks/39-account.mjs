@@ -1,7 +1,7 @@
 // The signed-in account, in French then in English (the fixture's accounts
 // put back as seeded before each pass): the hub's header, the e-mail reminder,
 // the till mode, opening a restaurant from the invitation, a profile change,
-// (in French) the security screen and the language row, the reservations and
+// (in French) the till's dashboard, the security screen and the language row, the reservations and
 // loyalty screens, then sign-out behind its question.
 const DEMO_PASSWORD = "plomu-demo-2026";
 
@@ -67,6 +67,15 @@ async function resetFixture(apiUrl) {
   assert(answer.ok, `the fixture's reset answered ${answer.status}`);
 }
 
+async function waitForHandoff(apiUrl) {
+  for (let i = 0; i < 50; i += 1) {
+    const answer = await fetch(`${apiUrl}/__fixtures/handoff/requests`).then((response) => response.json());
+    if (answer.data.length > 0) return answer.data;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return [];
+}
+
 async function pass({ browser, appUrl, apiUrl, shot, passOnboarding }, code) {
   const words = TEXTS[code];
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -108,6 +117,18 @@ async function pass({ browser, appUrl, apiUrl, shot, passOnboarding }, code) {
     await text(words.cashier).waitFor();
     await hub().getByText("Maquis Le Baobab").first().waitFor();
     await snap("03-till-mode");
+
+    if (code === "fr") {
+      // The till mode opens the dashboard screen, which asks for a signed-in handoff; "Retour" comes back.
+      await fetch(`${apiUrl}/__fixtures/handoff/requests`, { method: "DELETE" });
+      await text(words.cashier).click();
+      await button("Retour").first().waitFor({ timeout: 10_000 });
+      const handoffs = await waitForHandoff(apiUrl);
+      assert(handoffs.length >= 1 && handoffs.every((request) => request.signedIn), `handoff requests: ${JSON.stringify(handoffs)}`);
+      await snap("03a-till-dashboard");
+      await button("Retour").first().click();
+      await hub().waitFor({ timeout: 10_000 });
+    }
 
     // The invitation opens the restaurant sign-up; a created restaurant adds its manager mode.
     const invitation = code === "fr" ? text(TEXTS.fr.invitation) : page.getByTestId("owner-invitation");
