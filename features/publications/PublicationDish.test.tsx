@@ -220,7 +220,7 @@ describe("PublicationDish", () => {
     useClientStore
       .getState()
       .addToCart(
-        { menuItemId: OTHER, name: "Riz gras", price: "2000", imageUrl: null, quantity: 1, optionIds: [], optionLabels: [] },
+        { key: `${OTHER}:`, menuItemId: OTHER, name: "Riz gras", price: "2000", imageUrl: null, quantity: 1, optionIds: [], optionLabels: [] },
         "8b1c2b3a-4e5f-4a6b-8c7d-9e0f1a2b3c4d",
         "Chez Awa",
       );
