@@ -37,7 +37,7 @@ export function CheckoutNav({
   return (
     <View style={styles.footer}>
       {errorMessage ? (
-        <View style={styles.alert} accessibilityRole="alert">
+        <View style={styles.alert} accessible accessibilityRole="alert">
           <Text style={styles.alertText}>{errorMessage}</Text>
         </View>
       ) : null}

@@ -15,6 +15,7 @@ export function StepProgress({ index, firstIndex = 0 }: { index: number; firstIn
   return (
     <View
       style={styles.bar}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t("cart.checkout.progressLabel")}
       accessibilityValue={{ min: 1, max: shown.length, now: current + 1 }}
