@@ -24,7 +24,7 @@ describe("paymentOptionsFrom", () => {
   });
 
   it("keeps to the methods the restaurant accepts", () => {
-    const settings = { onlinePayment: null, acceptedPaymentMethods: { cash: true, mobile_money: false, card: true } };
+    const settings = { onlinePayment: null, acceptedPaymentMethods: { cash: true, mobile_money: false, card: true, deferred: false } };
     expect(paymentOptionsFrom(settings).methods).toEqual(["cash"]);
   });
 });
