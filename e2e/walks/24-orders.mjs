@@ -1,9 +1,9 @@
 // The Orders tab: the sign-in invitation of a visitor, then, signed in with a
 // scanned table, the followed order over its history, the list read again
 // every ten seconds, the call of a server, a tapped card followed, and a
-// card's rating opened in the Home tab. No control of this build opens the
-// table scan yet: the walk opens it itself, through the Home stack's
-// navigation reached by React's developer-tools hook.
+// card's rating opened in the Home tab. The walk opens the table scan and
+// goes back home itself, through the Home stack's navigation reached by
+// React's developer-tools hook (the scan's own entry is walked elsewhere).
 import { assert, installRootHook, withHomeNavigation } from "../walkTools.mjs";
 
 const DEMO_PASSWORD = "plomu-demo-2026";
