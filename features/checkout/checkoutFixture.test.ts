@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+// The development server's promotional codes and place search, read by the
+// app's own calls over 127.0.0.1 and held against the contracts.
+import { spawn, type ChildProcess } from "node:child_process";
+import { join } from "node:path";
+
+import { apiClient } from "../../core/api/apiClient";
+import { publicApi } from "../../core/api/facadeEndpoints";
+import { placeSuggestionsResponseSchema } from "../../domain/contracts/places";
+import { couponPreviewSchema } from "../../domain/coupons";
+
+const root = join(__dirname, "..", "..");
+const BAOBAB = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60";
+const TANTIE_AWA = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e61";
+// Maquis Le Baobab's position.
+const NEAR_BAOBAB = { lat: 12.3686, lon: -1.5275 };
+
+let server: ChildProcess;
+
+beforeAll(async () => {
+  const script =
+    'const { startFixtureServer } = await import("./fixtures/server.mjs");' +
+    "const server = await startFixtureServer({ port: 0 });" +
+    "process.stdout.write(String(server.port) + '\\n');";
+  server = spawn(process.execPath, ["--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
+  const port = await new Promise<string>((resolve, reject) => {
+    server.stdout!.once("data", (chunk: Buffer) => resolve(chunk.toString().trim()));
+    server.once("exit", (code) => reject(new Error(`fixture server ended (${String(code)})`)));
+  });
+  apiClient.defaults.baseURL = `http://127.0.0.1:${port}`;
+});
+
+afterAll(() => {
+  server.kill();
+});
+
+async function placesFor(params: Record<string, unknown>) {
+  const { data } = await apiClient.get("/public/geo/places", { params });
+  return data as { success: boolean; data: unknown };
+}
+
+describe("promotional codes", () => {
+  it.each([
+    ["a percentage on the whole menu, typed loosely", " baobab10 ", BAOBAB, { type: "percentage", value: "10", appliesToAllItems: true }],
+    ["a fixed amount from a minimum", "BIENVENUE", BAOBAB, { type: "fixed_amount", minOrderAmount: "10000" }],
+    ["a code limited to one dish", "brochettes", BAOBAB, { appliesToAllItems: false, menuItemIds: [expect.any(String)] }],
+  ])("answers %s as a coupon preview", async (_label, code, restaurantId, expected) => {
+    const preview = await publicApi.getCoupon(code, restaurantId);
+    expect(couponPreviewSchema.safeParse(preview).success).toBe(true);
+    expect(preview).toMatchObject(expected);
+  });
+
+  it.each([
+    ["an unknown code", "NOPE", BAOBAB],
+    ["another restaurant's code", "TANTIE", BAOBAB],
+    ["a code without its restaurant", "BAOBAB10", ""],
+  ])("gives no coupon for %s", async (_label, code, restaurantId) => {
+    await expect(publicApi.getCoupon(code, restaurantId)).resolves.toBeNull();
+  });
+
+  it("refuses an unknown code with a not-found error", async () => {
+    await expect(apiClient.get(`/public/coupons/NOPE?restaurantId=${TANTIE_AWA}`)).rejects.toMatchObject({
+      response: { status: 404, data: { success: false, error: { code: "COUPON_NOT_FOUND" } } },
+    });
+  });
+});
+
+describe("place search", () => {
+  it("finds the places matching every word, accents aside, nearest first and within the limit", async () => {
+    const body = await placesFor({ q: "pharmacie ", ...NEAR_BAOBAB, limit: 6 });
+    const places = placeSuggestionsResponseSchema.parse(body.data);
+    expect(places.map((place) => place.id)).toEqual(["pl-ouaga-pharmacie-kwame", "pl-ouaga-pharmacie-zogona"]);
+
+    const few = placeSuggestionsResponseSchema.parse((await placesFor({ q: "marche", ...NEAR_BAOBAB, limit: 2 })).data);
+    expect(few.map((place) => place.label)).toEqual(["Grand marché Rood Woko, Ouagadougou", "Marché de Gounghin, Ouagadougou"]);
+  });
+
+  it("answers an empty list for a text no nearby place holds", async () => {
+    expect((await placesFor({ q: "Riviera", ...NEAR_BAOBAB, limit: 6 })).data).toEqual([]);
+  });
+
+  it.each([
+    ["a text under three characters", { q: "ph", ...NEAR_BAOBAB }],
+    ["no position", { q: "pharmacie" }],
+    ["a position that is not a number", { q: "pharmacie", lat: "abc", lon: -1.5 }],
+  ])("refuses %s", async (_label, params) => {
+    await expect(placesFor(params)).rejects.toMatchObject({ response: { status: 400 } });
+  });
+});
