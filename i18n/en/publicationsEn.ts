@@ -10,6 +10,12 @@ export const publicationsEn: SameTexts<typeof publicationsFr> = {
   seeAllVideos: "See all",
   // The heart of a liked publication or comment.
   unlike: "Remove my like",
+  // Quick publish: the preview's caption, the processing step and the publish button.
+  quickCaption: "Caption (optional)",
+  quickCaptionPlaceholder: "Say in one sentence what we see…",
+  quickProcessing: "Preparing the video…",
+  quickPublish: "Publish",
+  quickPublishing: "Publishing…",
   // Music library and music rights
   musicLibrary: "Music library",
   addMusic: "Add music",

@@ -8,6 +8,10 @@ export const publicationsFr = {
   seeAllVideos: "Tout voir",
   // The heart of a liked publication or comment.
   unlike: "Retirer mon like",
+  // Quick publish: the preview's caption and the processing step, also for a photo.
+  quickCaption: "Légende (facultative)",
+  quickCaptionPlaceholder: "Dites en une phrase ce que l’on voit…",
+  quickProcessing: "Préparation de la vidéo…",
   // Music library and music rights
   musicLibrary: "Bibliothèque musicale",
   addMusic: "Ajouter une musique",
