@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-// The development server's promotional codes and place search, read by the
+// The development server's promotional codes, place search and pickup token, read by the
 // app's own calls over 127.0.0.1 and held against the contracts.
 import { spawn, type ChildProcess } from "node:child_process";
 import { join } from "node:path";
 
 import { apiClient } from "../../core/api/apiClient";
-import { publicApi } from "../../core/api/facadeEndpoints";
+import { ordersApi, publicApi } from "../../core/api/facadeEndpoints";
 import { placeSuggestionsResponseSchema } from "../../domain/contracts/places";
 import { couponPreviewSchema } from "../../domain/coupons";
 
@@ -87,5 +87,17 @@ describe("place search", () => {
     ["a position that is not a number", { q: "pharmacie", lat: "abc", lon: -1.5 }],
   ])("refuses %s", async (_label, params) => {
     await expect(placesFor(params)).rejects.toMatchObject({ response: { status: 400 } });
+  });
+});
+
+describe("pickup token", () => {
+  it("answers the token of a cash order posted here, and no other", async () => {
+    const order = await ordersApi.createOrder<{ id: string; pickupToken: string }>(
+      BAOBAB,
+      { type: "dine_in", paymentMethod: "cash", items: [{ menuItemId: "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c03", quantity: 1 }] },
+      "key-pickup-1",
+    );
+    await expect(ordersApi.pickupToken(BAOBAB, order.id)).resolves.toEqual({ token: order.pickupToken });
+    await expect(ordersApi.pickupToken(TANTIE_AWA, order.id)).rejects.toMatchObject({ response: { status: 404 } });
   });
 });
