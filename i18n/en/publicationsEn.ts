@@ -70,10 +70,13 @@ export const publicationsEn: SameTexts<typeof publicationsFr> = {
   importSequence: "Import a clip",
   cameraPermission:
     "Camera and microphone access are required to record with sound. Your clips remain private in the draft.",
-  authorizeCamera: "Allow the camera",
+  authorizeCamera: "Allow the camera and microphone",
   openSettings: "Open settings",
   switchCamera: "Switch camera",
-  torch: "Torch",
+  torch: "Light",
+  // The studio camera's shutter and library button speak in full.
+  recordStart: "Start recording",
+  quickGallery: "Choose from the gallery",
   stopSequence: "Stop the clip",
   captureRemaining: "{{seconds}} seconds remaining",
   montageHelp:

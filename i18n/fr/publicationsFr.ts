@@ -67,10 +67,13 @@ export const publicationsFr = {
   importSequence: "Importer une séquence",
   cameraPermission:
     "La caméra et le microphone sont nécessaires pour filmer avec du son. Vos séquences restent privées dans le brouillon.",
-  authorizeCamera: "Autoriser la caméra",
+  authorizeCamera: "Autoriser la caméra et le micro",
   openSettings: "Ouvrir les réglages",
   switchCamera: "Changer de caméra",
-  torch: "Lampe",
+  torch: "Éclairage",
+  // The studio camera's shutter and library button speak in full.
+  recordStart: "Commencer l’enregistrement",
+  quickGallery: "Choisir dans la galerie",
   stopSequence: "Arrêter la séquence",
   captureRemaining: "{{seconds}} secondes restantes",
   montageHelp:
