@@ -90,6 +90,33 @@ describe("place search", () => {
   });
 });
 
+describe("posted orders", () => {
+  const BROCHETTES = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c03";
+  const BISSAP = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c07";
+  it.each([
+    ["no code", undefined, "6700"],
+    ["a percentage", "baobab10", "6030"],
+    ["a code limited to a dish", "BROCHETTES", "6200"],
+    ["a minimum the order does not reach", "BIENVENUE", "6700"],
+    ["an unknown code", "NOPE", "6700"],
+  ])("count the total again with %s", async (_label, couponCode, total) => {
+    const order = await ordersApi.createOrder<{ total: string }>(
+      BAOBAB,
+      {
+        type: "dine_in",
+        paymentMethod: "cash",
+        couponCode,
+        items: [
+          { menuItemId: BROCHETTES, quantity: 2 },
+          { menuItemId: BISSAP, quantity: 1 },
+        ],
+      },
+      `key-total-${String(couponCode)}`,
+    );
+    expect(order.total).toBe(total);
+  });
+});
+
 describe("pickup token", () => {
   it("answers the token of a cash order posted here, and no other", async () => {
     const order = await ordersApi.createOrder<{ id: string; pickupToken: string }>(
