@@ -213,6 +213,22 @@ describe("a take", () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  it("starts one recording on a double tap", async () => {
+    await openReady();
+    await act(async () => {
+      fireEvent.press(shutter());
+      fireEvent.press(shutter());
+    });
+    expect(mockCamera.recordAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks the camera to stop when it goes away during a recording", async () => {
+    await openReady();
+    await act(async () => fireEvent.press(shutter()));
+    screen.unmount();
+    expect(mockCamera.stopRecording).toHaveBeenCalledTimes(1);
+  });
+
   it("cannot shoot with less than 250 ms left", async () => {
     await openReady({ remainingMs: 249 });
     expect(shutter()).toBeDisabled();
@@ -430,9 +446,12 @@ describe("permissions", () => {
     expect(mockPermissions.requestMicrophonePermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it("shows the failure when the settings cannot open, and when the permissions cannot be read", async () => {
+  it.each<[string, () => Promise<void>]>([
+    ["refuses", () => Promise.reject(new Error("no settings"))],
+    ["is missing (the web)", () => { throw new TypeError("Linking.openSettings is not a function"); }],
+  ])("shows the failure when the settings link %s, and when the permissions cannot be read", async (_, settings) => {
     mockPermissions.getCameraPermissionsAsync.mockRejectedValue(new Error("unavailable"));
-    jest.spyOn(Linking, "openSettings").mockRejectedValue(new Error("no settings"));
+    jest.spyOn(Linking, "openSettings").mockImplementation(settings);
     open();
     await act(async () => undefined);
     expect(screen.getByText(PANEL)).toBeTruthy();

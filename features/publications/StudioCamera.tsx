@@ -90,8 +90,11 @@ export function StudioCamera({ actorId, remainingMs, captured, close, gallery }:
     setPendingUri(null);
     close();
   };
+  // The browser has no settings page to open: that is a failure like any other.
   const openSettings = () => {
-    Linking.openSettings().catch(() => setError(true));
+    Promise.resolve()
+      .then(() => Linking.openSettings())
+      .catch(() => setError(true));
   };
 
   let surface = null;
