@@ -11,48 +11,14 @@ import { apiClient } from "../../core/api/apiClient";
 import { queryClient } from "../../core/api/queryClient";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
 import type { User } from "../../domain/contracts/auth";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
+import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../../jest/queuedAnswerServer";
 import { pointAtServer } from "../orders/testHttp";
 import { NotificationsScreen } from "./NotificationsScreen";
 
-type Answer = { status: number; body: unknown };
-
-let server: RecordingServer;
-let seen: RecordedRequest[];
-let answers: Record<string, Answer[]>;
-let gate: { wait: Promise<void>; open: () => void } | null;
-
-function holdAnswers() {
-  let open = () => undefined as void;
-  const wait = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  gate = { wait, open };
-}
-
-async function releaseAnswers() {
-  const current = gate;
-  gate = null;
-  await act(async () => {
-    current?.open();
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-// Each request answers from its own queue; the last answer repeats.
-function answer(key: string): Answer {
-  const queue = answers[key] ?? [];
-  return (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { success: false, error: { code: "NOT_FOUND", message: "" } } };
-}
+let server: QueuedAnswerServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer(async (req, res) => {
-    seen.push(req);
-    if (gate) await gate.wait;
-    const { status, body } = answer(`${req.method} ${req.url.split("?")[0]}`);
-    res.writeHead(status, { "Content-Type": "application/json" });
-    res.end(JSON.stringify(body));
-  });
+  server = await startQueuedAnswerServer({ ignoreQuery: true });
   pointAtServer(apiClient, server.baseURL);
 });
 
@@ -63,9 +29,7 @@ afterAll(async () => {
 const USER = { id: "6f1d2c3a-4b5e-4f60-8a71-92b3c4d5e601", email: "awa@plomu.test", firstName: "Awa", lastName: "Ouédraogo" } as User;
 
 beforeEach(() => {
-  seen = [];
-  answers = {};
-  gate = null;
+  server.reset();
   useClientStore.setState({ ...initialClientState, onboardingDone: true, user: USER });
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
@@ -80,7 +44,7 @@ afterEach(async () => {
 const LIST = "GET /notifications";
 const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });
 const failed: Answer = { status: 500, body: { success: false, error: { code: "INTERNAL", message: "" } } };
-const requests = (method: string, url: string) => seen.filter((request) => request.method === method && request.url === url).length;
+const requests = (method: string, url: string) => server.seen.filter((request) => request.method === method && request.url === url).length;
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const useFakeClock = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 const tick = (ms: number) =>
@@ -152,7 +116,7 @@ function where() {
 }
 
 async function openOn(list: unknown[]) {
-  answers[LIST] = [ok(list)];
+  server.answers[LIST] = [ok(list)];
   openInbox();
   await screen.findByTestId("notifications-list");
 }
@@ -163,16 +127,16 @@ describe("the inbox's states", () => {
     openInbox();
     await screen.findByText("Connectez-vous pour voir vos notifications.");
     await settle();
-    expect(seen).toEqual([]);
+    expect(server.seen).toEqual([]);
   });
 
   it("shows a spinner during the first read, then the header, the preferences and the rows", async () => {
-    holdAnswers();
-    answers[LIST] = [ok([ready, promo, generic])];
+    server.hold();
+    server.answers[LIST] = [ok([ready, promo, generic])];
     openInbox();
     await settle();
     expect(screen.getByTestId("notifications-loading")).toBeTruthy();
-    await releaseAnswers();
+    await server.release();
     await screen.findByTestId("notifications-list");
     expect(screen.getByText("2 non lues sur 3")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Tout lu" })).toBeTruthy();
@@ -184,7 +148,7 @@ describe("the inbox's states", () => {
   });
 
   it("shows the error view without the preferences when the read fails, and reads again from it", async () => {
-    answers[LIST] = [failed, failed, ok([generic])];
+    server.answers[LIST] = [failed, failed, ok([generic])];
     openInbox();
     await screen.findByText("Réessayer");
     expect(screen.queryByText("Notifications des publications")).toBeNull();
@@ -214,7 +178,7 @@ describe("reading the list", () => {
   it("reads again every 30 s while mounted, and no more once closed", async () => {
     useFakeClock();
     const view = await (async () => {
-      answers[LIST] = [ok([generic])];
+      server.answers[LIST] = [ok([generic])];
       const rendered = openInbox();
       await screen.findByTestId("notifications-list");
       return rendered;
@@ -231,7 +195,7 @@ describe("reading the list", () => {
 
   it("goes on reading after a failed read", async () => {
     useFakeClock();
-    answers[LIST] = [ok([generic]), failed, failed, ok([promo])];
+    server.answers[LIST] = [ok([generic]), failed, failed, ok([promo])];
     openInbox();
     await screen.findByTestId("notifications-list");
     await tick(30_000);
@@ -246,23 +210,23 @@ describe("reading the list", () => {
 
 describe("marking and opening", () => {
   it("marks all read, disabled while it runs, then reads the list and the bell's count again", async () => {
-    answers["PATCH /notifications/read-all"] = [ok({ updated: 2 })];
+    server.answers["PATCH /notifications/read-all"] = [ok({ updated: 2 })];
     await openOn([ready, promo, generic]);
     queryClient.setQueryData(["notifications-unread"], 2);
-    answers[LIST] = [ok([{ ...ready, isRead: true }, { ...promo, isRead: true }, generic])];
-    holdAnswers();
+    server.answers[LIST] = [ok([{ ...ready, isRead: true }, { ...promo, isRead: true }, generic])];
+    server.hold();
     fireEvent.press(screen.getByRole("button", { name: "Tout lu" }));
     await settle();
     expect(screen.getByRole("button", { name: "Tout lu" }).props.accessibilityState.disabled).toBe(true);
     expect(requests("PATCH", "/notifications/read-all")).toBe(1);
-    await releaseAnswers();
+    await server.release();
     await screen.findByText("0 non lue sur 3");
     expect(screen.queryByRole("button", { name: "Tout lu" })).toBeNull();
     expect(queryClient.getQueryState(["notifications-unread"])?.isInvalidated).toBe(true);
   });
 
   it("marks an unread order notification read and opens the orders tab on its order", async () => {
-    answers[`PATCH /notifications/${ready.id}/read`] = [ok({})];
+    server.answers[`PATCH /notifications/${ready.id}/read`] = [ok({})];
     await openOn([ready]);
     fireEvent.press(screen.getByRole("button", { name: "Commande prête. Votre plat vous attend." }));
     await screen.findByText(`arrived:Tracking:${JSON.stringify({ orderId: ORDER_ID })}`);
@@ -294,11 +258,11 @@ describe("marking and opening", () => {
     fireEvent.press(screen.getByRole("button", { name: "Titre 5" }));
     await settle();
     expect(where()).toMatchObject({ tab: "Home", home: ["Notifications"] });
-    expect(seen.filter((request) => request.method !== "GET")).toEqual([]);
+    expect(server.seen.filter((request) => request.method !== "GET")).toEqual([]);
   });
 
   it("shows nothing when marking read fails, and leaves the row unread", async () => {
-    answers[`PATCH /notifications/${promo.id}/read`] = [failed];
+    server.answers[`PATCH /notifications/${promo.id}/read`] = [failed];
     await openOn([promo]);
     fireEvent.press(screen.getByRole("button", { name: "Promo du week-end. -20 % sur les grillades" }));
     await settle();

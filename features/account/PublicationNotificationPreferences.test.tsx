@@ -5,47 +5,14 @@ import { Switch } from "react-native";
 import { appI18n } from "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { queryClient } from "../../core/api/queryClient";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
+import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../../jest/queuedAnswerServer";
 import { pointAtServer } from "../orders/testHttp";
 import { PublicationNotificationPreferences } from "./PublicationNotificationPreferences";
 
-type Answer = { status: number; body: unknown };
-
-let server: RecordingServer;
-let seen: RecordedRequest[];
-let answers: Record<string, Answer[]>;
-let gate: { wait: Promise<void>; open: () => void } | null;
-
-function holdAnswers() {
-  let open = () => undefined as void;
-  const wait = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  gate = { wait, open };
-}
-
-async function releaseAnswers() {
-  const current = gate;
-  gate = null;
-  await act(async () => {
-    current?.open();
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-function answer(key: string): Answer {
-  const queue = answers[key] ?? [];
-  return (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { success: false, error: { code: "NOT_FOUND", message: "" } } };
-}
+let server: QueuedAnswerServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer(async (req, res) => {
-    seen.push(req);
-    if (gate) await gate.wait;
-    const { status, body } = answer(`${req.method} ${req.url}`);
-    res.writeHead(status, { "Content-Type": "application/json" });
-    res.end(JSON.stringify(body));
-  });
+  server = await startQueuedAnswerServer();
   pointAtServer(apiClient, server.baseURL);
 });
 
@@ -54,9 +21,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  seen = [];
-  answers = {};
-  gate = null;
+  server.reset();
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
@@ -74,8 +39,8 @@ const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, dat
 const failed: Answer = { status: 500, body: { success: false, error: { code: "INTERNAL", message: "" } } };
 const ERROR = "L’action a échoué. Vos données sont conservées, vous pouvez réessayer.";
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
-const writes = () => seen.filter((request) => request.method === "PUT").map((request) => JSON.parse(request.body));
-const reads = () => seen.filter((request) => request.method === "GET").length;
+const writes = () => server.seen.filter((request) => request.method === "PUT").map((request) => JSON.parse(request.body));
+const reads = () => server.seen.filter((request) => request.method === "GET").length;
 
 const labels = ["Commentaires sur mes publications", "Réponses à mes commentaires", "Likes regroupés"];
 const switchOf = (label: string) => screen.getByLabelText(label);
@@ -98,7 +63,7 @@ async function expand() {
 }
 
 async function openWith(record: unknown) {
-  answers[READ] = [ok(record)];
+  server.answers[READ] = [ok(record)];
   mount();
   await expand();
   await screen.findByLabelText(appI18n.t("publications.notifycomments"));
@@ -106,10 +71,10 @@ async function openWith(record: unknown) {
 
 describe("opening the block", () => {
   it("starts collapsed and reads nothing until expanded, then shows the help and the switches, defaults filled in", async () => {
-    answers[READ] = [ok({ comments: false, replies: true, language: "fr" })];
+    server.answers[READ] = [ok({ comments: false, replies: true, language: "fr" })];
     mount();
     await settle();
-    expect(seen).toEqual([]);
+    expect(server.seen).toEqual([]);
     expect(heading().props.accessibilityState.expanded).toBe(false);
     expect(screen.queryByText(/Dans Plomu uniquement/)).toBeNull();
 
@@ -136,7 +101,7 @@ describe("opening the block", () => {
   });
 
   it("offers a retry and no switch when the first read fails", async () => {
-    answers[READ] = [failed, failed, ok({ likes: false })];
+    server.answers[READ] = [failed, failed, ok({ likes: false })];
     mount();
     await expand();
     await screen.findByText("Réessayer", {}, { timeout: 4000 });
@@ -150,7 +115,7 @@ describe("opening the block", () => {
 
   it("keeps the switches of the held record when a later read fails", async () => {
     await openWith({ replies: false });
-    answers[READ] = [failed];
+    server.answers[READ] = [failed];
     await act(async () => {
       await queryClient.refetchQueries({ queryKey: ["publications", "notificationPreferences", USER_ID] });
     });
@@ -167,7 +132,7 @@ describe("turning a switch", () => {
   ])("sends the whole record with the language of the app in %s", async (language, sent) => {
     await appI18n.changeLanguage(language);
     await openWith({ comments: true, replies: true, likes: false, language: "fr" });
-    answers[WRITE] = [ok({ comments: true, replies: false, likes: false, language: sent })];
+    server.answers[WRITE] = [ok({ comments: true, replies: false, likes: false, language: sent })];
     await act(async () => fireEvent(switchOf(appI18n.t("publications.notifyreplies")), "valueChange", false));
     await settle();
     expect(writes()).toEqual([{ comments: true, replies: false, likes: false, language: sent }]);
@@ -175,29 +140,29 @@ describe("turning a switch", () => {
 
   it("keeps the held value and disables all switches while the write runs, then takes the answer's record", async () => {
     await openWith({});
-    answers[WRITE] = [ok({ comments: true, replies: true, likes: false, language: "fr" })];
-    holdAnswers();
+    server.answers[WRITE] = [ok({ comments: true, replies: true, likes: false, language: "fr" })];
+    server.hold();
     await act(async () => fireEvent(switchOf(labels[2]), "valueChange", false));
     await settle();
     expect(values()).toEqual([true, true, true]);
     expect(disabled()).toEqual([true, true, true]);
-    await releaseAnswers();
+    await server.release();
     await waitFor(() => expect(values()).toEqual([true, true, false]));
     expect(disabled()).toEqual([false, false, false]);
   });
 
   it("keeps the switch and shows the error when the write fails, until the next write starts", async () => {
     await openWith({});
-    answers[WRITE] = [failed, ok({ comments: false, replies: true, likes: true, language: "fr" })];
+    server.answers[WRITE] = [failed, ok({ comments: false, replies: true, likes: true, language: "fr" })];
     await act(async () => fireEvent(switchOf(labels[0]), "valueChange", false));
     await screen.findByText(ERROR);
     expect(values()).toEqual([true, true, true]);
 
-    holdAnswers();
+    server.hold();
     await act(async () => fireEvent(switchOf(labels[0]), "valueChange", false));
     await settle();
     expect(screen.queryByText(ERROR)).toBeNull();
-    await releaseAnswers();
+    await server.release();
     await waitFor(() => expect(values()).toEqual([false, true, true]));
     expect(writes()).toHaveLength(2);
   });
