@@ -8,6 +8,8 @@ export const publicationsEn: SameTexts<typeof publicationsFr> = {
   ...publicationBaseEn,
   // The restaurant page's videos rail keeps its button short.
   seeAllVideos: "See all",
+  // The feed with nothing to show.
+  noPublications: "No publications available yet.",
   // The heart of a liked publication or comment.
   unlike: "Remove my like",
   // Quick publish: the preview's caption, the processing step and the publish button.
@@ -147,8 +149,8 @@ export const publicationsEn: SameTexts<typeof publicationsFr> = {
   discussion: "Comments",
   dishUnavailable: "Dish unavailable",
   dataSaver: "Data saver",
-  play: "Play",
-  pause: "Pause",
+  play: "Play the video",
+  pause: "Pause the video",
   sound: "Turn sound on",
   mute: "Mute",
   discover: "Discover",

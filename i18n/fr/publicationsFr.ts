@@ -6,6 +6,8 @@ export const publicationsFr = {
   ...publicationBaseFr,
   // The restaurant page's videos rail keeps its button short.
   seeAllVideos: "Tout voir",
+  // The feed with nothing to show.
+  noPublications: "Aucune publication disponible pour le moment.",
   // The heart of a liked publication or comment.
   unlike: "Retirer mon like",
   // Quick publish: the preview's caption and the processing step, also for a photo.
@@ -144,8 +146,8 @@ export const publicationsFr = {
   discussion: "Commentaires",
   dishUnavailable: "Plat indisponible",
   dataSaver: "Économie de données",
-  play: "Lecture",
-  pause: "Pause",
+  play: "Lire la vidéo",
+  pause: "Mettre en pause",
   sound: "Activer le son",
   mute: "Couper le son",
   discover: "Découvrir",
