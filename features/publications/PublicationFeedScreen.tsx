@@ -9,6 +9,7 @@ import { brand } from "../../core/ui/tokens";
 import { FeedCard } from "./FeedCard";
 import { feedCardMode, nextPublicationId } from "./feedCardRules";
 import { FeedEmpty } from "./FeedEmpty";
+import { FeedToolbar, type ToolbarNavigation } from "./FeedToolbar";
 import type { FeedNavigation } from "./feedNavigation";
 import { useFeedAnchor } from "./useFeedAnchor";
 import { feedParamsOf, useFeedData } from "./useFeedData";
@@ -34,7 +35,7 @@ export function PublicationFeedScreen({
   navigation,
   route,
 }: {
-  navigation: FeedNavigation;
+  navigation: FeedNavigation & ToolbarNavigation;
   route: { params?: PublicationsParams };
 }) {
   const params = useMemo(() => feedParamsOf(route.params), [route.params]);
@@ -101,6 +102,7 @@ export function PublicationFeedScreen({
           />
         ) : null}
       </View>
+      <FeedToolbar navigation={navigation} {...filters} />
     </View>
   );
 }
