@@ -1,7 +1,7 @@
 // A feed card against a local server for its media link, likes and comments,
 // with the video player replaced at its boundary and fake timers for the waits.
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
 import "../../i18n";
@@ -39,12 +39,19 @@ beforeEach(() => {
   useClientStore.setState({ ...initialClientState });
   useToastStore.setState({ toasts: [] });
 });
-afterEach(() => jest.useRealTimers());
+const clients: QueryClient[] = [];
+afterEach(() => {
+  // Unmounted and emptied under the fake clock, so that no cache timer outlives the file.
+  cleanup();
+  clients.splice(0).forEach((client) => client.clear());
+  jest.useRealTimers();
+});
 
 const signIn = () => useClientStore.setState({ user: { id: "u-1" } as ClientState["user"], accessToken: "tok-1" });
 
 function mount(post: PublicPublication, over: Partial<FeedCardProps> = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
   const props: FeedCardProps = {
     post,
     mode: "active",

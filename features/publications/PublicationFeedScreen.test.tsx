@@ -1,6 +1,7 @@
 // The feed screen on a real stack against a local server for its pages, with
 // the video player and the app's foreground state replaced at their boundary.
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react-native";
+import type { QueryClient } from "@tanstack/react-query";
 import type { ComponentType } from "react";
 import { AppState, FlatList, type AppStateStatus } from "react-native";
 
@@ -63,7 +64,11 @@ beforeEach(() => {
   });
   scrolls = jest.spyOn(FlatList.prototype, "scrollToOffset").mockImplementation(() => undefined);
 });
+const clients: QueryClient[] = [];
 afterEach(() => {
+  // Unmounted and emptied under the fake clock, so that no cache timer outlives the file.
+  cleanup();
+  clients.splice(0).forEach((client) => client.clear());
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -78,6 +83,7 @@ function layout(height: number) {
 
 async function open(params?: object) {
   const stack = renderInStack("Publications", PublicationFeedScreen as ComponentType, params, ["RestaurantDetail"]);
+  clients.push(stack.queryClient);
   layout(HEIGHT);
   await server.settle();
   return stack;
