@@ -15,50 +15,15 @@ import { useThemeStore } from "../../core/state/themeStore";
 import { useToastStore } from "../../core/state/toastStore";
 import type { User } from "../../domain/contracts/auth";
 import type { CustomerOrderSummary } from "../../domain/contracts/customer";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
+import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../../jest/queuedAnswerServer";
 import { awaitingMobileMoney, orderSummary } from "./orderFixtures";
 import { pointAtServer } from "./testHttp";
 import { TrackingScreen } from "./TrackingScreen";
 
-type Answer = { status: number; body: unknown };
-
-let server: RecordingServer;
-let seen: RecordedRequest[];
-let answers: Record<string, Answer[]>;
-// While set, the server keeps its answers until the test releases them.
-let gate: { wait: Promise<void>; open: () => void } | null;
-
-function holdAnswers() {
-  let open = () => undefined as void;
-  const wait = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  gate = { wait, open };
-}
-
-async function releaseAnswers() {
-  const current = gate;
-  gate = null;
-  await act(async () => {
-    current?.open();
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-// Each path answers from its own queue; the last answer repeats.
-function answer(key: string): Answer {
-  const queue = answers[key] ?? [];
-  return (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { success: false, error: { code: "NOT_FOUND", message: "" } } };
-}
+let server: QueuedAnswerServer;
 
 beforeAll(async () => {
-  server = await startRecordingServer(async (req, res) => {
-    seen.push(req);
-    if (gate) await gate.wait;
-    const { status, body } = answer(`${req.method} ${req.url.split("?")[0]}`);
-    res.writeHead(status, { "Content-Type": "application/json" });
-    res.end(JSON.stringify(body));
-  });
+  server = await startQueuedAnswerServer({ ignoreQuery: true });
   pointAtServer(apiClient, server.baseURL);
 });
 
@@ -74,9 +39,7 @@ const USER = {
 } as User;
 
 beforeEach(() => {
-  seen = [];
-  answers = {};
-  gate = null;
+  server.reset();
   useToastStore.setState({ toasts: [] });
   useClientStore.setState({ ...initialClientState, onboardingDone: true, user: USER });
   useThemeStore.setState({ mode: "light" });
@@ -93,7 +56,7 @@ afterEach(async () => {
 const LIST = "GET /orders/my";
 const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });
 const failed: Answer = { status: 500, body: { success: false, error: { code: "INTERNAL", message: "" } } };
-const listRequests = () => seen.filter((request) => request.url === "/orders/my").length;
+const listRequests = () => server.seen.filter((request) => request.url === "/orders/my").length;
 const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => `${type}:${message}`);
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 const useFakeClock = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
@@ -180,7 +143,7 @@ function stackOf(tab: string) {
 }
 
 async function openOn(list: CustomerOrderSummary[], orderId?: string) {
-  answers[LIST] = [ok(list)];
+  server.answers[LIST] = [ok(list)];
   openTab(orderId);
   await screen.findByTestId("orders-list");
 }
@@ -210,20 +173,20 @@ describe("the guest view", () => {
 describe("reading the list", () => {
   it("shows a spinner until the first answer, then reads again every 10 s, with the refresh indicator", async () => {
     useFakeClock();
-    holdAnswers();
-    answers[LIST] = [ok([second]), ok([second, third])];
+    server.hold();
+    server.answers[LIST] = [ok([second]), ok([second, third])];
     openTab();
     await settle();
     expect(screen.getByTestId("orders-loading")).toBeTruthy();
-    await releaseAnswers();
+    await server.release();
     await screen.findByTestId("orders-list");
     expect(listRequests()).toBe(1);
 
-    holdAnswers();
+    server.hold();
     await tick(10_000);
     expect(listRequests()).toBe(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await releaseAnswers();
+    await server.release();
     await screen.findByText("1 commande");
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 
@@ -264,25 +227,25 @@ describe("reading the list", () => {
 describe("the error view", () => {
   it("follows a failed read and its one retry; its retry button reads again, busy meanwhile", async () => {
     useFakeClock();
-    answers[LIST] = [failed, failed, ok([second])];
+    server.answers[LIST] = [failed, failed, ok([second])];
     openTab();
     await settle();
     await tick(1_000); // the cache's one retry
     await screen.findByText("Une erreur est survenue");
     expect(listRequests()).toBe(2);
 
-    holdAnswers();
+    server.hold();
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
     await tick(0);
     expect(screen.getByRole("button", { name: "Réessayer" })).toBeDisabled();
-    await releaseAnswers();
+    await server.release();
     await screen.findByText("Commande #102");
     expect(listRequests()).toBe(3);
   });
 
   it("replaces the list when a poll fails, until a later poll succeeds", async () => {
     useFakeClock();
-    answers[LIST] = [ok([second]), failed, failed, ok([second])];
+    server.answers[LIST] = [ok([second]), failed, failed, ok([second])];
     openTab();
     await screen.findByText("Commande #102");
     await tick(10_000);
@@ -309,7 +272,7 @@ describe("the followed order", () => {
   it("switches to the route's order once a later read brings it", async () => {
     useFakeClock();
     const late = order(104, { status: "served" });
-    answers[LIST] = [ok(THREE), ok([late, ...THREE])];
+    server.answers[LIST] = [ok(THREE), ok([late, ...THREE])];
     openTab(late.id);
     await screen.findByText("Commande #102");
     await tick(10_000);
@@ -417,7 +380,7 @@ describe("leaving for the Home tab", () => {
 describe("calling the server", () => {
   const TABLE = "0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f";
   const CALL = `POST /table-calls/public/${TABLE}`;
-  const calls = () => seen.filter((request) => request.method === "POST");
+  const calls = () => server.seen.filter((request) => request.method === "POST");
   const dineIn = order(301, { status: "confirmed" });
 
   it("is not offered without a scanned table", async () => {
@@ -436,16 +399,16 @@ describe("calling the server", () => {
 
   it("posts the held table's token without a message, reads “Envoi...” meanwhile, and says it worked", async () => {
     useClientStore.setState({ tableId: TABLE, tableNumber: "5", tableAccessToken: "tat-5" });
-    answers[CALL] = [ok({ id: "call-1" })];
+    server.answers[CALL] = [ok({ id: "call-1" })];
     await openOn([dineIn]);
 
-    holdAnswers();
+    server.hold();
     fireEvent.press(screen.getByRole("button", { name: "Appeler le serveur" }));
     await settle();
     const sending = screen.getByRole("button", { name: "Envoi..." });
     expect(sending).toBeDisabled();
     fireEvent.press(sending);
-    await releaseAnswers();
+    await server.release();
 
     expect(calls()).toHaveLength(1);
     expect(calls()[0].url).toBe(`/table-calls/public/${TABLE}`);
@@ -459,7 +422,7 @@ describe("calling the server", () => {
     ["an unknown code", { status: 500, body: { success: false, error: { code: "BOOM", message: "boom" } } }, "Impossible d'appeler le serveur."],
   ])("says why after a refusal with %s, once, without a retry", async (_, refusal, text) => {
     useClientStore.setState({ tableId: TABLE, tableNumber: "5", tableAccessToken: "tat-5" });
-    answers[CALL] = [refusal];
+    server.answers[CALL] = [refusal];
     await openOn([dineIn]);
     fireEvent.press(screen.getByRole("button", { name: "Appeler le serveur" }));
     await settle();
