@@ -3,6 +3,10 @@ const babelTransform = {
   "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
 };
 
+// Dates are read in UTC whatever the machine's zone. A test file cannot set
+// the zone itself: each one gets its own copy of the environment.
+process.env.TZ = "UTC";
+
 module.exports = {
   // A rendering suite's first test also pays for loading React Native and the
   // navigator; on a loaded CI machine that alone can pass Jest's 5 s default.
