@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import "../../i18n";
+import { appI18n } from "../../i18n";
 import { DateField } from "./DateField";
 
 type PickerProps = {
@@ -101,4 +101,22 @@ it("clears to null, closing an open picker and hiding the time and the clear tex
   expect(screen.queryByText("Effacer")).toBeNull();
   expect(screen.queryByText(localTime("2027-03-05T12:00:00.000Z"))).toBeNull();
   expect(screen.getByLabelText(LABEL)).toHaveTextContent("Aucun");
+});
+
+// The suite runs under UTC (set for every worker), so the shown text is known.
+describe("a confirmed instant late in the evening", () => {
+  afterEach(() => act(() => appI18n.changeLanguage("fr")));
+
+  it.each([
+    ["fr", "05/03/2027", "23:30"],
+    ["en", "3/5/2027", "11:30 PM"],
+  ])("shows in %s as %s, %s", async (language, day, time) => {
+    await act(() => appI18n.changeLanguage(language));
+    render(<Harness initial={null} />);
+    fireEvent.press(screen.getByLabelText(LABEL));
+    answer("set", new Date("2027-03-05T23:30:00.000Z"));
+    expect(reports).toEqual(["2027-03-05T23:30:00.000Z"]);
+    expect(screen.getByLabelText(LABEL)).toHaveTextContent(day);
+    expect(screen.getByText(time)).toBeTruthy();
+  });
 });
