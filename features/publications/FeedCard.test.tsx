@@ -249,6 +249,7 @@ describe("media link and recovery", () => {
     ["a link that arrives within 400 ms shows no spinner", (id) => okBody(mediaOf(id)), false],
     ["a link that does not come shows the spinner after 400 ms", () => null, true],
     ["an expired link counts as none", expired, true],
+    ["a link that is not a web address counts as none", (id) => okBody(mediaOf(id, { url: "file:///data/local/x.mp4" })), true],
   ])("%s", async (_case, answer, spinner) => {
     media = answer;
     mount(publication(1));
@@ -257,6 +258,17 @@ describe("media link and recovery", () => {
     expect(screen.queryByTestId("media-spinner")).toBeNull();
     await advance(1);
     expect(screen.queryByTestId("media-spinner") !== null).toBe(spinner);
+    if (spinner) expect(fakePlayers).toHaveLength(0);
+  });
+
+  it("loads no cover or poster whose address is not a web one", async () => {
+    media = (id) => okBody(mediaOf(id, { coverUrl: "javascript:alert(1)" }));
+    const card = mount(publication(1), { saver: true });
+    await server.settle();
+    expect(screen.getByTestId("media-still").props.source).toBeUndefined();
+    card.rerender({ saver: false });
+    expect(screen.getByTestId("media-player")).toBeTruthy();
+    expect(screen.queryByTestId("media-poster")).toBeNull();
   });
 
   it.each<[FeedCardMode, boolean]>([

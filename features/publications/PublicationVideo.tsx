@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { isWebUrl } from "../../domain/contracts/fields";
 import type { PublicPublication, PublicationMediaAccess } from "../../domain/contracts/publicPublications";
 import { FILL } from "../../core/ui/fill";
 import { brand, spacing, typography } from "../../core/ui/tokens";
@@ -36,12 +37,17 @@ export function DelayedSpinner() {
   );
 }
 
-/** The held link while it has not expired at this moment, else none. */
+/** Only http(s) addresses are loaded; a link of any other scheme loads nothing. */
+function webSource(uri: unknown): { uri: string } | undefined {
+  return typeof uri === "string" && isWebUrl(uri) ? { uri } : undefined;
+}
+
+/** The held link while it has not expired at this moment and points to the web, else none. */
 export function usableAccess(
   access: PublicationMediaAccess | undefined,
   nowMs = Date.now(),
 ): PublicationMediaAccess | null {
-  return access && isMediaAccessUsable(access, nowMs) ? access : null;
+  return access && isMediaAccessUsable(access, nowMs) && webSource(access.url) ? access : null;
 }
 
 /** Draws the card again once the held link expires, so that it stops being used. */
@@ -96,8 +102,8 @@ function fitOf(access: PublicationMediaAccess): "cover" | "contain" {
 }
 
 export function Still({ access }: { access: PublicationMediaAccess }) {
-  const uri = access.kind === "image" ? access.url : access.coverUrl;
-  return <Image testID="media-still" source={{ uri }} style={FILL} resizeMode={fitOf(access)} />;
+  const source = webSource(access.kind === "image" ? access.url : access.coverUrl);
+  return <Image testID="media-still" source={source} style={FILL} resizeMode={fitOf(access)} />;
 }
 
 export function VideoPlayer({
@@ -116,6 +122,7 @@ export function VideoPlayer({
   // A mounted player stays on the link it began with.
   const [held] = useState(access);
   const [firstFrame, setFirstFrame] = useState(false);
+  const poster = webSource(held.coverUrl);
   const player = useVideoPlayer({ uri: held.url }, (created) => {
     created.loop = true;
   });
@@ -138,8 +145,8 @@ export function VideoPlayer({
         style={FILL}
         onFirstFrameRender={() => setFirstFrame(true)}
       />
-      {firstFrame ? null : (
-        <Image testID="media-poster" source={{ uri: held.coverUrl }} style={FILL} resizeMode={fitOf(held)} />
+      {firstFrame || !poster ? null : (
+        <Image testID="media-poster" source={poster} style={FILL} resizeMode={fitOf(held)} />
       )}
     </View>
   );
