@@ -3,37 +3,27 @@
  */
 // The development server's promotional codes, place search and pickup token, read by the
 // app's own calls over 127.0.0.1 and held against the contracts.
-import { spawn, type ChildProcess } from "node:child_process";
-import { join } from "node:path";
 
 import { apiClient } from "../../core/api/apiClient";
 import { ordersApi, publicApi } from "../../core/api/facadeEndpoints";
 import { placeSuggestionsResponseSchema } from "../../domain/contracts/places";
 import { couponPreviewSchema } from "../../domain/coupons";
+import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
 
-const root = join(__dirname, "..", "..");
 const BAOBAB = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60";
 const TANTIE_AWA = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e61";
 // Maquis Le Baobab's position.
 const NEAR_BAOBAB = { lat: 12.3686, lon: -1.5275 };
 
-let server: ChildProcess;
+let server: FixtureServerProcess;
 
 beforeAll(async () => {
-  const script =
-    'const { startFixtureServer } = await import("./fixtures/server.mjs");' +
-    "const server = await startFixtureServer({ port: 0 });" +
-    "process.stdout.write(String(server.port) + '\\n');";
-  server = spawn(process.execPath, ["--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
-  const port = await new Promise<string>((resolve, reject) => {
-    server.stdout!.once("data", (chunk: Buffer) => resolve(chunk.toString().trim()));
-    server.once("exit", (code) => reject(new Error(`fixture server ended (${String(code)})`)));
-  });
-  apiClient.defaults.baseURL = `http://127.0.0.1:${port}`;
+  server = await startFixtureServerProcess();
+  apiClient.defaults.baseURL = server.baseURL;
 });
 
 afterAll(() => {
-  server.kill();
+  server.stop();
 });
 
 async function placesFor(params: Record<string, unknown>) {

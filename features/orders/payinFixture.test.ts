@@ -3,40 +3,30 @@
  */
 // The development server's pay-in answers, read by the app's own calls over
 // 127.0.0.1 and held against the contracts.
-import { spawn, type ChildProcess } from "node:child_process";
 import http, { type IncomingHttpHeaders } from "node:http";
-import { join } from "node:path";
 
 import { ligdicashPayinStateSchema, ligdicashQuoteResponseSchema } from "../../domain/contracts/payin";
 import { isWebUrl } from "../../domain/contracts/fields";
 import { apiClient } from "../../core/api/apiClient";
 import { fetchPayinQuote, fetchPayinStatus, sendPayinOtp, startPayin } from "../../core/api/payinApi";
+import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
 
-const root = join(__dirname, "..", "..");
 const ORDER = "0c5e2a4b-7d1f-4e3a-9b6c-2f8d1a4e5b70";
 const INVOICE = "0c5e2a4b-7d1f-4e3a-9b6c-2f8d1a4e5b71";
 const order = { kind: "order", orderId: ORDER } as const;
 const invoice = { kind: "invoice", invoiceId: INVOICE } as const;
 
-let server: ChildProcess;
+let server: FixtureServerProcess;
 let baseURL: string;
 
 beforeAll(async () => {
-  const script =
-    'const { startFixtureServer } = await import("./fixtures/server.mjs");' +
-    "const server = await startFixtureServer({ port: 0 });" +
-    "process.stdout.write(String(server.port) + '\\n');";
-  server = spawn(process.execPath, ["--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
-  const port = await new Promise<string>((resolve, reject) => {
-    server.stdout!.once("data", (chunk: Buffer) => resolve(chunk.toString().trim()));
-    server.once("exit", (code) => reject(new Error(`fixture server ended (${String(code)})`)));
-  });
-  baseURL = `http://127.0.0.1:${port}`;
+  server = await startFixtureServerProcess();
+  baseURL = server.baseURL;
   apiClient.defaults.baseURL = baseURL;
 });
 
 afterAll(() => {
-  server.kill();
+  server.stop();
 });
 
 /** A plain request, outside the app's client. */

@@ -3,8 +3,6 @@
  */
 // The development server's restaurant pages, favourites and table requests,
 // read by the app's own calls over 127.0.0.1 and held against the contracts.
-import { spawn, type ChildProcess } from "node:child_process";
-import { join } from "node:path";
 
 import { z } from "zod";
 
@@ -22,27 +20,19 @@ import { fetchPayinQuote } from "../../core/api/payinApi";
 import { useClientStore } from "../../core/state/clientStore";
 import type { PublicRestaurantDetail } from "./publicRestaurantDetail";
 import { parseRestaurantSettings } from "./restaurantSettings";
+import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
 
-const root = join(__dirname, "..", "..");
 const SLUGS = ["maquis-le-baobab", "chez-tantie-awa", "le-garbadrome"];
 
-let server: ChildProcess;
+let server: FixtureServerProcess;
 
 beforeAll(async () => {
-  const script =
-    'const { startFixtureServer } = await import("./fixtures/server.mjs");' +
-    "const server = await startFixtureServer({ port: 0 });" +
-    "process.stdout.write(String(server.port) + '\\n');";
-  server = spawn(process.execPath, ["--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
-  const port = await new Promise<string>((resolve, reject) => {
-    server.stdout!.once("data", (chunk: Buffer) => resolve(chunk.toString().trim()));
-    server.once("exit", (code) => reject(new Error(`fixture server ended (${String(code)})`)));
-  });
-  apiClient.defaults.baseURL = `http://127.0.0.1:${port}`;
+  server = await startFixtureServerProcess();
+  apiClient.defaults.baseURL = server.baseURL;
 });
 
 afterAll(() => {
-  server.kill();
+  server.stop();
 });
 
 beforeEach(() => {

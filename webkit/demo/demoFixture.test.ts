@@ -3,35 +3,25 @@
  */
 // The development server's answers for the demonstration order, read by the
 // kit's own API object over 127.0.0.1: each must pass its contract.
-import { spawn, type ChildProcess } from "node:child_process";
-import { join } from "node:path";
 
 import { createApiClient } from "../../clientkit/createApiClient";
 import { isWebUrl } from "../../domain/contracts/fields";
 import { createLigdicashPayinApi, type LigdicashPayinApi } from "../payin/createLigdicashPayinApi";
 import { DEMO_ORDER_ID } from "./demoSettings";
+import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
 
-const root = join(__dirname, "..", "..");
 const target = { kind: "order", orderId: DEMO_ORDER_ID } as const;
 
-let server: ChildProcess;
+let server: FixtureServerProcess;
 let api: LigdicashPayinApi;
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
-  const script =
-    'const { startFixtureServer } = await import("./fixtures/server.mjs");' +
-    "const server = await startFixtureServer({ port: 0 });" +
-    "process.stdout.write(String(server.port) + '\\n');";
-  server = spawn(process.execPath, ["--input-type=module", "-e", script], { cwd: root, stdio: ["ignore", "pipe", "inherit"] });
-  const port = await new Promise<string>((resolve, reject) => {
-    server.stdout!.once("data", (chunk: Buffer) => resolve(chunk.toString().trim()));
-    server.once("exit", (code) => reject(new Error(`fixture server ended (${String(code)})`)));
-  });
-  api = createLigdicashPayinApi(createApiClient({ baseURL: `http://127.0.0.1:${port}`, clientApp: "plomu-web", getAccessToken: () => null }));
+  server = await startFixtureServerProcess();
+  api = createLigdicashPayinApi(createApiClient({ baseURL: server.baseURL, clientApp: "plomu-web", getAccessToken: () => null }));
 });
 afterAll(() => {
-  server.kill();
+  server.stop();
 });
 
 // parseData warns once for every answer that fails its contract.
