@@ -9,7 +9,8 @@ import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { pointAtServer } from "../orders/testHttp";
 import { publicationKeys } from "./publicationKeys";
-import { isForeground, usePlaybackActive } from "./usePlaybackActive";
+import { isForeground } from "./useAppActive";
+import { usePlaybackActive } from "./usePlaybackActive";
 import { usePublicationFeed } from "./usePublicationFeed";
 import { usePublicationMedia } from "./usePublicationMedia";
 

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { AppState } from "react-native";
+import { AppState, type AppStateStatus } from "react-native";
 
-import { isForeground } from "./usePlaybackActive";
+export function isForeground(state: AppStateStatus | string | null | undefined): boolean {
+  return state !== "background" && state !== "inactive";
+}
 
 /**
  * Whether the app is in the foreground. `onChange` hears each change first,

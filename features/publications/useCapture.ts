@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from "
 import { AppState } from "react-native";
 
 import { COUNTDOWN_STEP_MS, COUNTDOWN_STEPS, recordingLimits } from "./studioCameraRules";
-import { isForeground } from "./usePlaybackActive";
+import { isForeground } from "./useAppActive";
 
 /** What a take needs of the camera preview. */
 export type CameraRecorder = {
