@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { FILL } from "../../core/ui/fill";
 import { brand, spacing } from "../../core/ui/tokens";
-import type { FeedCardMode } from "./feedCardRules";
+import { drawablePost, type FeedCardMode } from "./feedCardRules";
 import { FeedCaption } from "./FeedCaption";
 import type { FeedNavigation } from "./feedNavigation";
 import { BufferingSpinner, HeartBurst, PauseBadge, ProgressBar, Shade } from "./FeedOverlays";
@@ -18,27 +18,6 @@ import { useLikeToggle } from "./useLikeToggle";
 
 /** Room kept at the card's right edge for the social rail. */
 const RAIL_CLEARANCE = 76;
-
-const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : 0);
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
-/**
- * A publication that failed its contract still reaches the card: absent or
- * malformed texts draw as empty, counts as zero, credits as none.
- */
-export function drawablePost(post: PublicPublication): PublicPublication {
-  return {
-    ...post,
-    title: text(post.title),
-    caption: text(post.caption).trim() === "" ? "" : text(post.caption),
-    publisherName: text(post.publisherName),
-    likes: count(post.likes),
-    comments: count(post.comments),
-    liked: post.liked === true,
-    commentsEnabled: post.commentsEnabled === true,
-    musicCredits: Array.isArray(post.musicCredits) ? post.musicCredits : [],
-  };
-}
 
 export type FeedCardProps = {
   post: PublicPublication;

@@ -1,5 +1,8 @@
 // The small rules a feed card follows: which card plays, which one is made
-// ready, when a second tap is a double tap, and how a media fills the card.
+// ready, when a second tap is a double tap, how a media fills the card, and
+// what of a malformed publication it can draw.
+
+import type { PublicPublication } from "../../domain/contracts/publicPublications";
 
 /** Longest gap between the two taps of a double tap. */
 export const DOUBLE_TAP_MS = 280;
@@ -48,4 +51,25 @@ export function shouldMountPlayer({ mode, saver, started }: { mode: FeedCardMode
 /** "cover" crops a portrait media to fill the card; "contain" shows it whole, with bands. */
 export function videoFraming({ width, height }: { width: number; height: number }): "cover" | "contain" {
   return height >= PORTRAIT_RATIO * width ? "cover" : "contain";
+}
+
+const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) && value >= 0 ? value : 0);
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/**
+ * A publication that failed its contract still reaches the card: absent or
+ * malformed texts draw as empty, counts as zero, credits as none.
+ */
+export function drawablePost(post: PublicPublication): PublicPublication {
+  return {
+    ...post,
+    title: text(post.title),
+    caption: text(post.caption).trim() === "" ? "" : text(post.caption),
+    publisherName: text(post.publisherName),
+    likes: count(post.likes),
+    comments: count(post.comments),
+    liked: post.liked === true,
+    commentsEnabled: post.commentsEnabled === true,
+    musicCredits: Array.isArray(post.musicCredits) ? post.musicCredits : [],
+  };
 }
