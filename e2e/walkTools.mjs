@@ -4,6 +4,27 @@ export function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
+/** Polls `check` every 200 ms until it holds; throws `message` after `timeout` ms. */
+export async function until(check, message, timeout = 10_000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The "Ajouter au panier" button of a dish card on a restaurant's menu. */
+export function addButtonOf(page, dish) {
+  const button = (name) => page.getByRole("button", { name, exact: true });
+  return page
+    .locator("div")
+    .filter({ has: button(dish) })
+    .filter({ has: button("Ajouter au panier") })
+    .last()
+    .getByRole("button", { name: "Ajouter au panier", exact: true });
+}
+
 // Records React's committed roots, as the developer tools would. Given to
 // `context.addInitScript`, it runs in the page before the app's code.
 export function installRootHook() {

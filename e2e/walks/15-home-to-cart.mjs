@@ -1,14 +1,12 @@
 // From the home screen to a restaurant's cart: the home lists under a known
 // position, a restaurant row, its menu, one dish added at once and one through
 // the option sheet, and the cart bar counting both with its total.
+import { addButtonOf, assert } from "../walkTools.mjs";
+
 const POSITION = { latitude: 12.3701, longitude: -1.5301 };
 const RESTAURANT = "Maquis Le Baobab";
 const PLAIN_DISH = "Brochettes de bœuf";
 const OPTION_DISH = "Poulet braisé";
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 export default async function homeToCartWalk({ browser, appUrl, apiUrl, shot, passOnboarding }) {
   const context = await browser.newContext({
@@ -25,13 +23,6 @@ export default async function homeToCartWalk({ browser, appUrl, apiUrl, shot, pa
   });
   const button = (name) => page.getByRole("button", { name, exact: true });
   // The add button in the same row as the dish's name.
-  const addButtonOf = (dish) =>
-    page
-      .locator("div")
-      .filter({ has: button(dish) })
-      .filter({ has: button("Ajouter au panier") })
-      .last()
-      .getByRole("button", { name: "Ajouter au panier", exact: true });
   const cartBar = () => page.getByRole("button", { name: /^Voir le panier, \d+ articles?$/ });
 
   try {
@@ -60,14 +51,14 @@ export default async function homeToCartWalk({ browser, appUrl, apiUrl, shot, pa
     await shot(page, "02-restaurant-menu");
 
     // A dish without options goes to the cart at once.
-    await addButtonOf(PLAIN_DISH).click();
+    await addButtonOf(page, PLAIN_DISH).click();
     await cartBar().waitFor({ timeout: 10_000 });
     assert((await cartBar().getAttribute("aria-label")) === "Voir le panier, 1 articles", "the first add did not count 1");
     const firstTotal = await cartBar().innerText();
     await shot(page, "03-first-dish-added");
 
     // A dish with options opens the sheet; its footer adds it with the defaults.
-    await addButtonOf(OPTION_DISH).click();
+    await addButtonOf(page, OPTION_DISH).click();
     await page.getByText("Sauce", { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, "04-option-sheet");
     // The sheet's footer is the one add button that carries its label as text.

@@ -1,9 +1,7 @@
 // The cart from the floating cart bar: dishes under their restaurant with the
 // total, a quantity changed, a line removed and brought back with "Annuler",
 // then "Commander" to the checkout.
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { assert } from "../walkTools.mjs";
 
 const STORE_KEY = "plomu-mobile-store";
 

@@ -3,7 +3,7 @@
 // order served at the reserved table with a promotional code, paid in cash,
 // and the confirmation showing its number and the pickup QR code. The
 // browser's clock is set to noon, when the restaurant is open.
-import { assert } from "../walkTools.mjs";
+import { addButtonOf, assert } from "../walkTools.mjs";
 
 const RESTAURANT = "Maquis Le Baobab";
 const DISH = "Brochettes de bœuf";
@@ -30,13 +30,6 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
   page.on("pageerror", (error) => errors.push(error.message));
   const button = (name) => page.getByRole("button", { name, exact: true });
   const text = (value) => page.getByText(value, { exact: true });
-  const addButtonOf = (dish) =>
-    page
-      .locator("div")
-      .filter({ has: button(dish) })
-      .filter({ has: button("Ajouter au panier") })
-      .last()
-      .getByRole("button", { name: "Ajouter au panier", exact: true });
   // The footer's button once the page's fields let it go on.
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
   const primaryDisabled = async () =>
@@ -75,7 +68,7 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
 
     // Back on the restaurant page, one dish for the reserved table.
     await button(DISH).waitFor({ timeout: 20_000 });
-    await addButtonOf(DISH).click();
+    await addButtonOf(page, DISH).click();
     const cartBar = button("Voir le panier, 1 articles");
     await cartBar.waitFor({ timeout: 10_000 });
     await shot(page, "03-dish-in-cart");

@@ -2,7 +2,7 @@
 // from the menu, the takeaway picked with a guest's name and phone, cash (the
 // restaurant takes it on delivery), the terms accepted, and the confirmation
 // listing the order under the number the server gave it.
-import { assert } from "../walkTools.mjs";
+import { addButtonOf, assert } from "../walkTools.mjs";
 
 const POSITION = { latitude: 12.3701, longitude: -1.5301 };
 const RESTAURANT = "Maquis Le Baobab";
@@ -21,13 +21,6 @@ export default async function multiCheckoutWalk({ browser, appUrl, apiUrl, shot,
   const errors = [];
   page.on("pageerror", (error) => errors.push(error.message));
   const button = (name) => page.getByRole("button", { name, exact: true });
-  const addButtonOf = (dish) =>
-    page
-      .locator("div")
-      .filter({ has: button(dish) })
-      .filter({ has: button("Ajouter au panier") })
-      .last()
-      .getByRole("button", { name: "Ajouter au panier", exact: true });
   const enabled = async (name) => (await button(name).getAttribute("aria-disabled")) !== "true";
   // The footer's button once the page's fields let it go on.
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
@@ -39,7 +32,7 @@ export default async function multiCheckoutWalk({ browser, appUrl, apiUrl, shot,
     // The restaurant from the home screen, one dish without options in the cart.
     await button(RESTAURANT).click({ timeout: 30_000 });
     await button(DISH).waitFor({ timeout: 20_000 });
-    await addButtonOf(DISH).click();
+    await addButtonOf(page, DISH).click();
     const cartBar = button("Voir le panier, 1 articles");
     await cartBar.waitFor({ timeout: 10_000 });
     await shot(page, "01-dish-in-cart");

@@ -1,7 +1,7 @@
 // The table scan from its entry on the home screen: no camera in a browser, an
 // unknown code refused, then the code of table 5 leading to its restaurant,
 // a dish added and the checkout taking the dine-in order to that table.
-import { assert } from "../walkTools.mjs";
+import { addButtonOf, assert } from "../walkTools.mjs";
 
 const TABLE_CODE = "7f3a2b1c-table-5";
 const RESTAURANT_DISH = "Brochettes de bœuf";
@@ -13,13 +13,6 @@ export default async function tableScanWalk({ browser, appUrl, shot, passOnboard
   page.on("pageerror", (error) => errors.push(error.message));
   const button = (name) => page.getByRole("button", { name, exact: true });
   const codeField = () => page.getByLabel("Code de la table", { exact: true });
-  const addButtonOf = (dish) =>
-    page
-      .locator("div")
-      .filter({ has: button(dish) })
-      .filter({ has: button("Ajouter au panier") })
-      .last()
-      .getByRole("button", { name: "Ajouter au panier", exact: true });
 
   try {
     await page.goto(appUrl, { waitUntil: "load" });
@@ -42,7 +35,7 @@ export default async function tableScanWalk({ browser, appUrl, shot, passOnboard
     await button(RESTAURANT_DISH).waitFor({ timeout: 20_000 });
     await shot(page, "03-table-restaurant");
 
-    await addButtonOf(RESTAURANT_DISH).click();
+    await addButtonOf(page, RESTAURANT_DISH).click();
     const cartBar = page.getByRole("button", { name: "Voir le panier, 1 articles", exact: true });
     await cartBar.waitFor({ timeout: 10_000 });
     await cartBar.click();

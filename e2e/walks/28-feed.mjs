@@ -4,6 +4,8 @@
 // impression reaches the server; the dish goes to the cart; a wheel swipe
 // shows the next publication; the restaurant page's second video opens the
 // feed on it, and its restaurant link opens the menu.
+import { assert, until } from "../walkTools.mjs";
+
 const FIRST_TITLE = "Le riz gras du jour est prêt";
 const SECOND_TITLE = "Brochettes au feu de bois";
 const PUBLISHER = "Maquis Le Baobab";
@@ -11,19 +13,6 @@ const DISH = "Riz gras au poulet";
 const OFFICIAL_COMMENT = "Merci à tous ! Le riz gras revient chaque midi.";
 const FIRST_ID = "4c6e8a0b-2d4f-4a6b-8c1d-3e5f7a9b1c01";
 const VIEWPORT = { width: 390, height: 844 };
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function until(check, message, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 /** The first of the matches whose box lies mostly inside the viewport. */
 async function inView(locator) {

@@ -4,24 +4,13 @@
 // picture with "Lire la vidéo"; the cart and the restaurant list open from the
 // bar. Signed in as Awa, who may publish for Maquis Le Baobab: quick publish
 // opens on its camera and "Fermer" closes it.
+import { assert, until } from "../walkTools.mjs";
+
 const DEMO_PASSWORD = "plomu-demo-2026";
 const FIRST_TITLE = "Le riz gras du jour est prêt";
 const ABIDJAN_TITLE = "Garba du soir à Cocody";
 const ABIDJAN_ID = "4c6e8a0b-2d4f-4a6b-8c1d-3e5f7a9b1c04";
 const QUICK = "Publier dans Explorer";
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function until(check, message, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 export default async function toolbarWalk({ browser, appUrl, apiUrl, shot, passOnboarding }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -1,6 +1,8 @@
 // Sign-in from a fresh install: "Créer un compte" hands registration over to
 // the public web app, then a refused password, and a two-factor sign-in that
 // lands on the account tab.
+import { assert } from "../walkTools.mjs";
+
 const DEMO_PASSWORD = "plomu-demo-2026";
 
 async function recordedRequests(apiUrl) {
@@ -10,10 +12,6 @@ async function recordedRequests(apiUrl) {
 
 async function forgetRequests(apiUrl) {
   await fetch(`${apiUrl}/__fixtures/auth/requests`, { method: "DELETE" });
-}
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
 }
 
 export default async function loginWalk({ browser, appUrl, apiUrl, shot }) {

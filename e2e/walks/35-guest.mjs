@@ -1,8 +1,6 @@
 // The signed-out Account tab: the guest view with its theme and language
 // choices, then the forgotten-password request from the sign-in screen.
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
+import { assert } from "../walkTools.mjs";
 
 async function recordedRequests(apiUrl) {
   const answer = await fetch(`${apiUrl}/__fixtures/auth/requests`).then((response) => response.json());

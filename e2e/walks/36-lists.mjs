@@ -1,12 +1,9 @@
 // The Favorites tab: the invitation to sign in, the sign-in, both sections,
 // a restaurant taken out (its row goes once the list is read again, and one
 // removal only is sent) and a dish opened on its page.
+import { assert } from "../walkTools.mjs";
 import { DEMO_PASSWORD } from "../../fixtures/seed/accounts.mjs";
 import { restaurantPages } from "../../fixtures/seed/restaurants.mjs";
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 const [baobab, , garbadrome] = restaurantPages.map((entry) => entry.restaurant);
 const RIZ_GRAS = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c02";

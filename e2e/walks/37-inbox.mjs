@@ -2,21 +2,10 @@
 // three unread; the publication switches are opened and likes turned off; the
 // order notification opens the orders tab; back on the Home tab, "Tout lu"
 // leaves nothing unread and hides itself.
+import { assert, until } from "../walkTools.mjs";
+
 const DEMO_PASSWORD = "plomu-demo-2026";
 const PREFERENCES = "/v1/publications/interactions/notification-preferences";
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
-
-async function until(check, message, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 export default async ({ browser, appUrl, apiUrl, shot, passOnboarding }) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

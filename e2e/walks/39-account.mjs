@@ -3,6 +3,8 @@
 // the till mode, opening a restaurant from the invitation, a profile change,
 // (in French) the till's dashboard, the security screen and the language row, the reservations and
 // loyalty screens, then sign-out behind its question.
+import { assert } from "../walkTools.mjs";
+
 const DEMO_PASSWORD = "plomu-demo-2026";
 
 const TEXTS = {
@@ -57,10 +59,6 @@ const TEXTS = {
     back: "Back",
   },
 };
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 async function resetFixture(apiUrl) {
   const answer = await fetch(`${apiUrl}/__fixtures/account/state`, { method: "DELETE" });

@@ -3,6 +3,7 @@
 // wallet's code by SMS, a declined card on the page, the card page itself,
 // then Orange Money with its USSD code, confirmed. The demonstration order is
 // paid at the end, so the confirmed walk comes last.
+import { assert } from "../walkTools.mjs";
 import { execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -14,10 +15,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const demoDir = join(root, "webkit", "demo");
 const demoBuild = join(demoDir, "dist");
 const STEP_TIMEOUT = 15_000;
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** Exports the page, then points its API setting at the fixture server. */
 function exportDemo(apiUrl) {

@@ -1,6 +1,7 @@
 // The web kit's small controls on their demonstration page: back to the top
 // after a long scroll, the dark theme, English texts (the floating group's
 // own texts stay French) and the password revealed.
+import { assert } from "../walkTools.mjs";
 import { copyFileSync, mkdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -11,10 +12,6 @@ import { serveDirectory } from "../staticServer.mjs";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const demoSource = join(root, "webkit", "controlsDemo");
 const demoBuild = join(root, "dist", "controls-demo");
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** Bundles the demonstration page for the browser with the project's own Metro set-up. */
 async function buildDemo() {

@@ -2,6 +2,7 @@
 // page speaks the browser's language (English for en-US, French for fr-FR),
 // asks before it runs, shows the success toast once accepted, and nothing
 // once declined.
+import { assert } from "../walkTools.mjs";
 import { copyFileSync, mkdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -13,10 +14,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const demoSource = join(root, "webkit", "controlsDemo");
 const demoBuild = join(root, "dist", "mutation-toast-demo");
 const STEP_TIMEOUT = 15_000;
-
-function assert(condition, message) {
-  if (!condition) throw new Error(message);
-}
 
 /** Bundles the demonstration page for the browser with the project's own Metro set-up. */
 async function buildDemo() {
