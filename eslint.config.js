@@ -50,6 +50,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The icon package's entry brings every icon family into the bundles; the
+    // app draws Ionicons only, so it imports that one family.
+    files: ["**/*.{ts,tsx,js,jsx,mjs}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              message: 'Import the one family: import Ionicons from "@expo/vector-icons/Ionicons".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The web kit serves web applications: it stands on the shared domain and
     // client kit, React DOM and web libraries, never on the phone app.
     files: ["webkit/**"],

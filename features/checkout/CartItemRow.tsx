@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Animated, Easing, Image, StyleSheet, Text, TextInput, View } from "react-native";

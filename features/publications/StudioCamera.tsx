@@ -1,4 +1,4 @@
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { CameraView } from "expo-camera";
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
