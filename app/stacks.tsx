@@ -22,6 +22,7 @@ import { RestaurantDetailScreen } from "../features/restaurant/RestaurantDetailS
 
 import { makeHeader } from "./navigatorOptions";
 import type { ExploreStackParamList, FavoritesStackParamList, HomeStackParamList } from "./routes";
+import { dishScreenId, orderScreenId, payinScreenId, publicationsScreenId, restaurantScreenId } from "./screenIds";
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
 const Explore = createNativeStackNavigator<ExploreStackParamList>();
@@ -35,17 +36,18 @@ export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="HomeScreen" screenOptions={makeHeader(palette)}>
       <Home.Screen name="HomeScreen" component={HomeScreen} options={hidden} />
-      <Home.Screen name="Publications" component={PublicationFeedScreen} options={hidden} />
+      <Home.Screen name="Publications" component={PublicationFeedScreen} options={hidden} getId={publicationsScreenId} />
       <Home.Screen name="Restaurants" component={RestaurantsScreen} options={{ title: t("navigation.restaurants") }} />
       <Home.Screen name="RestaurantsList" component={RestaurantsListScreen} options={{ title: t("navigation.nearYou") }} />
       <Home.Screen name="DishesList" component={DishesListScreen} options={{ title: t("navigation.dishes") }} />
-      <Home.Screen name="RestaurantDetail" component={RestaurantDetailScreen} options={hidden} />
-      <Home.Screen name="DishDetail" component={DishDetailScreen} options={hidden} />
+      <Home.Screen name="RestaurantDetail" component={RestaurantDetailScreen} options={hidden} getId={restaurantScreenId} />
+      <Home.Screen name="DishDetail" component={DishDetailScreen} options={hidden} getId={dishScreenId} />
       <Home.Screen name="Cart" component={CartScreen} options={{ title: t("navigation.cart") }} />
       <Home.Screen name="Checkout" component={CheckoutScreen} options={{ title: t("cart.checkout.title") }} />
       <Home.Screen
         name="OrderConfirmation"
         component={OrderConfirmationScreen}
+        getId={orderScreenId}
         options={{ title: t("navigation.orderConfirmed"), headerBackVisible: false, gestureEnabled: false }}
       />
       <Home.Screen
@@ -53,11 +55,12 @@ export function HomeStack() {
         component={MultiOrderConfirmationScreen}
         options={{ title: t("navigation.orders"), headerBackVisible: false, gestureEnabled: false }}
       />
-      <Home.Screen name="Payin" component={PayinRoute} options={{ title: t("navigation.payment") }} />
-      <Home.Screen name="RatingScreen" component={RatingScreen} options={{ title: t("navigation.rate") }} />
+      <Home.Screen name="Payin" component={PayinRoute} options={{ title: t("navigation.payment") }} getId={payinScreenId} />
+      <Home.Screen name="RatingScreen" component={RatingScreen} options={{ title: t("navigation.rate") }} getId={orderScreenId} />
       <Home.Screen
         name="DeliveryTracking"
         component={DeliveryTrackingScreen}
+        getId={orderScreenId}
         options={{ title: t("navigation.deliveryTracking") }}
       />
       <Home.Screen name="Scan" component={QrScanScreen} options={{ title: t("navigation.scanQr") }} />
@@ -76,10 +79,10 @@ export function ExploreStack() {
   return (
     <Explore.Navigator initialRouteName="ExploreHome" screenOptions={makeHeader(palette)}>
       <Explore.Screen name="ExploreHome" component={PublicationFeedScreen} options={hidden} />
-      <Explore.Screen name="Publications" component={PublicationFeedScreen} options={hidden} />
+      <Explore.Screen name="Publications" component={PublicationFeedScreen} options={hidden} getId={publicationsScreenId} />
       <Explore.Screen name="Restaurants" component={RestaurantsScreen} options={{ title: t("navigation.restaurants") }} />
-      <Explore.Screen name="RestaurantDetail" component={RestaurantDetailScreen} options={hidden} />
-      <Explore.Screen name="DishDetail" component={DishDetailScreen} options={hidden} />
+      <Explore.Screen name="RestaurantDetail" component={RestaurantDetailScreen} options={hidden} getId={restaurantScreenId} />
+      <Explore.Screen name="DishDetail" component={DishDetailScreen} options={hidden} getId={dishScreenId} />
     </Explore.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -76,21 +77,23 @@ type Opened = { name: string; params?: object }[];
 async function open(routes: Opened) {
   render(
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 0,
-          routes: [
-            { name: "Home", state: { index: routes.length - 1, routes } },
-            { name: "Tracking", params: { orderId: OTHER_ORDER } },
-          ],
-        }}
-      >
-        <Tab.Navigator>
-          <Tab.Screen name="Home" component={HomeStack} />
-          <Tab.Screen name="Tracking" component={Plain} />
-        </Tab.Navigator>
-      </NavigationContainer>
+      <QueryClientProvider client={new QueryClient()}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{
+            index: 0,
+            routes: [
+              { name: "Home", state: { index: routes.length - 1, routes } },
+              { name: "Tracking", params: { orderId: OTHER_ORDER } },
+            ],
+          }}
+        >
+          <Tab.Navigator>
+            <Tab.Screen name="Home" component={HomeStack} />
+            <Tab.Screen name="Tracking" component={Plain} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
     </SafeAreaProvider>,
   );
   await flush();

@@ -1,10 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 
 import type { HomeStackParamList } from "../../app/routes";
 import type { LigdicashPayinTarget } from "../../domain/contracts/payin";
-import { finishPayin, type PayinNavigation } from "./finishPayin";
+import { finishPayin, payinRefreshKeys, type PayinNavigation } from "./finishPayin";
 import { PayinScreen } from "./PayinScreen";
 
 function usable(id: unknown): id is string {
@@ -15,6 +16,7 @@ function usable(id: unknown): id is string {
 export function PayinRoute() {
   const { t } = useTranslation();
   const navigation = useNavigation<PayinNavigation>();
+  const queryClient = useQueryClient();
   const route = useRoute<RouteProp<HomeStackParamList, "Payin">>();
   const params = route.params;
   const orderId = params?.orderId;
@@ -31,13 +33,17 @@ export function PayinRoute() {
     if (target === null && navigation.canGoBack()) navigation.goBack();
   }, [target, navigation]);
 
-  const finished = useRef(false);
+  // One pay-in screen per target: another order or invoice starts afresh,
+  // with its own form and its own ending.
+  const targetKey = target === null ? "" : `${target.kind}:${target.kind === "order" ? target.orderId : target.invoiceId}`;
+  const finished = useRef<string | null>(null);
   const onCompleted = () => {
-    if (finished.current || params === undefined) return;
-    finished.current = true;
+    if (finished.current === targetKey || params === undefined) return;
+    finished.current = targetKey;
+    for (const queryKey of payinRefreshKeys(params)) void queryClient.invalidateQueries({ queryKey });
     finishPayin(navigation, params, t("orders.paymentDone"));
   };
 
   if (target === null) return null;
-  return <PayinScreen target={target} onCompleted={onCompleted} />;
+  return <PayinScreen key={targetKey} target={target} onCompleted={onCompleted} />;
 }

@@ -20,13 +20,25 @@ function textParam(value: unknown): string {
 
 /** Rating of a finished order: one to five stars and an optional comment. */
 export function RatingScreen() {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   const route = useRoute();
   const params = (route.params ?? {}) as RatingParams;
   const restaurantId = textParam(params.restaurantId);
   const orderId = textParam(params.orderId);
   const restaurantName = textParam(params.restaurantName);
+  // The stars and the comment belong to one order: another order starts afresh.
+  return (
+    <RatingForm
+      key={`${restaurantId}/${orderId}`}
+      restaurantId={restaurantId}
+      orderId={orderId}
+      restaurantName={restaurantName}
+    />
+  );
+}
+
+function RatingForm({ restaurantId, orderId, restaurantName }: Required<RatingParams>) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
 

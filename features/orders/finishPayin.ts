@@ -1,8 +1,10 @@
 import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
 import type { CompositeNavigationProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import type { QueryKey } from "@tanstack/react-query";
 
 import type { HomeStackParamList, PayinParams, RootTabParamList } from "../../app/routes";
+import { queryKeys } from "../../core/api/queryKeys";
 import { toast } from "../../core/state/toastStore";
 import { settleOutcome } from "../checkout/multiOrderOutcome";
 
@@ -36,4 +38,17 @@ export function finishPayin(navigation: PayinNavigation, params: PayinParams, do
     return;
   }
   navigation.navigate("Tracking", { orderId: undefined });
+}
+
+/**
+ * What a confirmed pay-in makes out of date, whichever screen opened it: for
+ * an order, the customer's orders and that order's follow-up; for an invoice
+ * (a reservation's deposit), the customer's reservations and their counts.
+ */
+export function payinRefreshKeys(params: PayinParams): readonly QueryKey[] {
+  const orderId = params.orderId;
+  if (typeof orderId === "string" && orderId !== "") {
+    return [queryKeys.myOrders(), queryKeys.deliveryTracking(orderId), queryKeys.orderPublicStatus(orderId)];
+  }
+  return [queryKeys.myReservations(), queryKeys.customerSummary()];
 }
