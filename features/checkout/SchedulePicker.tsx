@@ -16,6 +16,7 @@ function ToggleBtn({ label, active, onPress }: { label: string; active: boolean;
     <MotionPressable
       style={[styles.pill, active && styles.pillActive]}
       onPress={onPress}
+      accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
     >
@@ -27,12 +28,12 @@ function ToggleBtn({ label, active, onPress }: { label: string; active: boolean;
 function SlotList({
   scheduledAt,
   slots,
-  setScheduledAt,
+  onChoose,
   hint,
 }: {
   scheduledAt: string | null;
   slots: ScheduleSlot[];
-  setScheduledAt: (iso: string | null) => void;
+  onChoose: (index: number) => void;
   hint: string;
 }) {
   const { t } = useTranslation();
@@ -42,12 +43,12 @@ function SlotList({
     <View style={styles.list}>
       <Text style={cs.hint}>{hint}</Text>
       <View style={styles.chips}>
-        {slots.map((slot) => (
+        {slots.map((slot, index) => (
           <ToggleBtn
-            key={slot.iso}
+            key={slot.label}
             label={slot.label}
             active={scheduledAt === slot.iso}
-            onPress={() => setScheduledAt(slot.iso)}
+            onPress={() => onChoose(index)}
           />
         ))}
       </View>
@@ -77,8 +78,14 @@ export function SchedulePicker({
   const styles = useThemedStyles(makeStyles);
   const active = required || scheduledAt !== null;
   const now = new Date();
-  const slots = required ? leadSlots(now, leadHours, t) : quickSlots(now, t);
+  const slots = required ? leadSlots(now, leadHours, t) : quickSlots(now, t, scheduledAt);
   const firstIso = slots[0]?.iso ?? null;
+  // A quick slot is taken from the clock at the press, whatever instant the
+  // shown ones were worked out from; a lead slot is taken as shown.
+  const choose = (index: number) => {
+    const iso = required ? slots[index]?.iso : quickSlots(new Date(), t)[index]?.iso;
+    if (iso) setScheduledAt(iso);
+  };
 
   useEffect(() => {
     if (required && scheduledAt === null && firstIso) setScheduledAt(firstIso);
@@ -91,7 +98,7 @@ export function SchedulePicker({
         {required ? null : (
           <View style={styles.toggles}>
             <ToggleBtn label={t("cart.checkout.asap")} active={!active} onPress={() => setScheduledAt(null)} />
-            <ToggleBtn label={t("cart.checkout.schedule")} active={active} onPress={() => setScheduledAt(firstIso)} />
+            <ToggleBtn label={t("cart.checkout.schedule")} active={active} onPress={() => choose(0)} />
           </View>
         )}
       </View>
@@ -99,7 +106,7 @@ export function SchedulePicker({
         <SlotList
           scheduledAt={scheduledAt}
           slots={slots}
-          setScheduledAt={setScheduledAt}
+          onChoose={choose}
           hint={scheduleHint(t, required, leadHours)}
         />
       ) : null}

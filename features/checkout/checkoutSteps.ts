@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 
 import type { SchedulingNeed } from "../restaurant/availabilityRules";
 import type { OrderType } from "../../domain/contracts/enums";
-import { validateScheduledAt } from "./checkoutValidation";
+import { SCHEDULE_MAX_DAYS_AHEAD, SCHEDULE_MIN_LEAD_MINUTES, validateScheduledAt } from "./checkoutValidation";
 
 // The steps of the checkouts, the index hook and the guards that say whether
 // a step may be left.
@@ -51,9 +51,6 @@ export function useCheckoutSteps(initialIndex = 0) {
   };
 }
 
-const MIN_LEAD_MINUTES = 30;
-const MAX_DAYS_AHEAD = 30;
-
 export function canLeaveCart(
   lineCount: number,
   slot: string | null,
@@ -63,8 +60,8 @@ export function canLeaveCart(
   if (!(lineCount > 0)) return false;
   if (need?.required && (!slot || need.qtyIssues.length > 0)) return false;
   if (slot) {
-    const minLeadMinutes = Math.max(MIN_LEAD_MINUTES, (need?.leadHours ?? 0) * 60);
-    return validateScheduledAt(slot, { now, minLeadMinutes, maxDaysAhead: MAX_DAYS_AHEAD }).ok;
+    const minLeadMinutes = Math.max(SCHEDULE_MIN_LEAD_MINUTES, (need?.leadHours ?? 0) * 60);
+    return validateScheduledAt(slot, { now, minLeadMinutes, maxDaysAhead: SCHEDULE_MAX_DAYS_AHEAD }).ok;
   }
   return true;
 }

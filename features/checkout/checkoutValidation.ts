@@ -45,6 +45,11 @@ const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 const DEFAULT_MAX_DAYS_AHEAD = 30;
 
+/** The app's scheduling bounds: a slot at least this many minutes ahead ... */
+export const SCHEDULE_MIN_LEAD_MINUTES = 30;
+/** ... and at most this many days ahead. */
+export const SCHEDULE_MAX_DAYS_AHEAD = 30;
+
 function given(value: unknown): value is string {
   return typeof value === "string" && value.trim() !== "";
 }

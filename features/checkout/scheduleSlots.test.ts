@@ -1,3 +1,4 @@
+import { validateSubmit } from "./validateSubmit";
 import { formatSlot, leadSlots, noonAfter, quickSlots, scheduleHint } from "./scheduleSlots";
 
 // Instants are built from local times, so the tests hold in any time zone:
@@ -47,5 +48,46 @@ describe("schedule slots", () => {
     [false, 24, "cart.checkout.scheduleHint"],
   ])("hint when required is %s with %s h", (required, hours, expected) => {
     expect(scheduleHint(t, required, hours)).toBe(expected);
+  });
+
+  // A preorder dish without lead time: whatever the minute, the first slot,
+  // chosen by default, is one the submission accepts.
+  it.each(["10:00:00", "10:20:00", "10:29:59", "10:30:00", "10:31:00", "10:59:59.999"])(
+    "without lead time at %s the earliest slot is accepted",
+    (clock) => {
+      const now = local(`2026-12-28T${clock}`);
+      const [first] = leadSlots(now, 0, t);
+      const need = { required: true, leadHours: 0, qtyIssues: [] };
+      const facts = { itemCount: 1, orderType: "takeaway" as const, isGuest: false, scheduledAt: first.iso, scheduling: need };
+      expect(validateSubmit(facts, (key) => key, now)).toEqual({ ok: true });
+      expect(new Date(first.iso).getMinutes()).toBe(0);
+      expect(new Date(first.iso).getTime() - now.getTime()).toBeLessThanOrEqual(90 * 60_000);
+    },
+  );
+
+  describe("a chosen quick slot stays among the slots", () => {
+    const chosenAt = local("2026-12-28T10:20:30.123");
+
+    it.each([
+      ["in one hour", 0, 1],
+      ["in three hours", 1, 1],
+      ["in one hour, 50 min later", 0, 50 * 60_000],
+      ["in three hours, 2 h 50 later", 1, 170 * 60_000],
+    ])("%s", (_label, index, laterMs) => {
+      const chosen = quickSlots(chosenAt, t)[index];
+      const later = new Date(chosenAt.getTime() + laterMs);
+      const slots = quickSlots(later, t, chosen.iso);
+      expect(slots.map((slot) => slot.iso)).toContain(chosen.iso);
+      expect(slots.map((slot) => slot.label)).toEqual(quickSlots(later, t).map((slot) => slot.label));
+    });
+
+    it.each([
+      ["nothing chosen", null],
+      ["a past time", local("2026-12-28T09:00:00").toISOString()],
+      ["an unreadable time", "demain"],
+    ])("fresh slots when %s", (_label, chosen) => {
+      const later = new Date(chosenAt.getTime() + 60_000);
+      expect(quickSlots(later, t, chosen)).toEqual(quickSlots(later, t));
+    });
   });
 });

@@ -1,4 +1,9 @@
-import { validateCheckout, type CheckoutFacts } from "./checkoutValidation";
+import {
+  SCHEDULE_MAX_DAYS_AHEAD,
+  SCHEDULE_MIN_LEAD_MINUTES,
+  validateCheckout,
+  type CheckoutFacts,
+} from "./checkoutValidation";
 
 // The last check before an order is sent, with the app's scheduling bounds:
 // at least 30 minutes ahead (or the dishes' lead time) and at most 30 days.
@@ -6,9 +11,6 @@ import { validateCheckout, type CheckoutFacts } from "./checkoutValidation";
 export type SubmitFacts = Omit<CheckoutFacts, "schedule">;
 
 export type SubmitCheck = { ok: true } | { ok: false; title: string; message: string };
-
-const MIN_LEAD_MINUTES = 30;
-const MAX_DAYS_AHEAD = 30;
 
 const TITLE_KEYS: Readonly<Record<string, string>> = {
   EMPTY_CART: "emptyCart",
@@ -31,7 +33,7 @@ export function validateSubmit(
 ): SubmitCheck {
   const check = validateCheckout({
     ...facts,
-    schedule: { now, minLeadMinutes: MIN_LEAD_MINUTES, maxDaysAhead: MAX_DAYS_AHEAD },
+    schedule: { now, minLeadMinutes: SCHEDULE_MIN_LEAD_MINUTES, maxDaysAhead: SCHEDULE_MAX_DAYS_AHEAD },
   });
   if (check.ok) return { ok: true };
   const titleKey = Object.prototype.hasOwnProperty.call(TITLE_KEYS, check.code) ? TITLE_KEYS[check.code] : "fallback";

@@ -1,0 +1,69 @@
+// The schedule picker over a real chosen-time state, with the clock moved
+// between redraws.
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useState } from "react";
+
+import "../../i18n";
+import { SchedulePicker } from "./SchedulePicker";
+import { formatSlot } from "./scheduleSlots";
+import { validateSubmit } from "./validateSubmit";
+
+const chosen: (string | null)[] = [];
+
+function Harness({ required = false, leadHours = 0, qtyIssues = [] as { name: string; min: number }[] }) {
+  const [scheduledAt, setScheduledAt] = useState<string | null>(null);
+  chosen.push(scheduledAt);
+  return (
+    <SchedulePicker
+      scheduledAt={scheduledAt}
+      setScheduledAt={setScheduledAt}
+      required={required}
+      leadHours={leadHours}
+      qtyIssues={qtyIssues}
+    />
+  );
+}
+
+const selected = (name: string) => screen.getByRole("button", { name }).props.accessibilityState?.selected;
+const lastChosen = () => chosen[chosen.length - 1];
+
+beforeEach(() => {
+  chosen.length = 0;
+  jest.useFakeTimers({ now: new Date("2026-12-28T10:31:00Z") });
+});
+afterEach(() => jest.useRealTimers());
+
+describe("SchedulePicker", () => {
+  it("keeps a chosen quick slot marked while the clock runs, and clears it for as soon as possible", () => {
+    render(<Harness />);
+    expect(selected("Dès que possible")).toBe(true);
+    expect(screen.queryByRole("button", { name: "Dans 1 h" })).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Programmer" }));
+    fireEvent.press(screen.getByRole("button", { name: "Dans 3 h" }));
+    const iso = lastChosen();
+    expect(iso).toBe("2026-12-28T13:31:00.000Z");
+
+    act(() => jest.setSystemTime(new Date("2026-12-28T10:47:12Z")));
+    screen.rerender(<Harness />);
+    expect(selected("Dans 3 h")).toBe(true);
+    expect(selected("Dans 1 h")).toBe(false);
+    expect(screen.getByText(`Prévu : ${formatSlot(iso as string)}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Dès que possible" }));
+    expect(lastChosen()).toBeNull();
+    expect(screen.queryByText(/^Prévu/)).toBeNull();
+  });
+
+  it("starts a required schedule without lead time on a slot the submission accepts, and names a short dish", () => {
+    render(<Harness required qtyIssues={[{ name: "Plateau traiteur", min: 10 }]} />);
+    expect(screen.queryByRole("button", { name: "Dès que possible" })).toBeNull();
+    const iso = lastChosen();
+    expect(iso).toBe("2026-12-28T12:00:00.000Z");
+    expect(selected(`Au plus tôt : ${formatSlot(iso as string)}`)).toBe(true);
+    const need = { required: true, leadHours: 0, qtyIssues: [] };
+    const facts = { itemCount: 1, orderType: "takeaway" as const, isGuest: false, scheduledAt: iso, scheduling: need };
+    expect(validateSubmit(facts, (key) => key, new Date())).toEqual({ ok: true });
+    expect(screen.getByText("« Plateau traiteur » : quantité minimum 10.")).toBeTruthy();
+  });
+});
