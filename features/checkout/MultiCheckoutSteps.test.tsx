@@ -23,6 +23,7 @@ const settings = (over: Partial<GroupSettings> = {}): GroupSettings => ({
   orderSettings: { enableDelivery: true, enableTakeaway: true },
   onlinePayment: null,
   acceptedPaymentMethods: null,
+  openingHours: null,
   ordersPaused: false,
   status: "ready",
   ...over,

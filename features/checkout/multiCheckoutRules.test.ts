@@ -27,6 +27,7 @@ const settings = (over: Partial<GroupSettings> = {}): GroupSettings => ({
   onlinePayment: null,
   acceptedPaymentMethods: null,
   ordersPaused: false,
+  openingHours: null,
   status: "ready",
   ...over,
 });
@@ -118,6 +119,33 @@ describe("computeMultiCanAdvance and multiSubmitBlocker", () => {
     ["the contact first, before the terms", { global: { guestPhone: "", termsAccepted: false } }, "cart.submit.completeContact"],
   ])("%s", (_label, over, expected) => {
     expect(multiSubmitBlocker(ctx(over), t)).toBe(expected);
+  });
+
+  describe("a restaurant's opening hours", () => {
+    // Open 11:00-15:00 on Ouagadougou's clock (UTC), every day.
+    const lunch = Object.fromEntries(["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((day) => [day, { open: "11:00", close: "15:00" }]));
+    const monday = (time: string) => new Date(`2026-12-28T${time}Z`);
+    it.each<[string, string, string | null, string | null]>([
+      ["an order for now after closing", "16:05:00", null, "Resto b : Ce restaurant est fermé. Il ouvre demain à 11:00."],
+      ["an order for now before opening", "09:00:00", null, "Resto b : Ce restaurant est fermé. Il ouvre aujourd'hui à 11:00."],
+      ["an order for now while open", "12:00:00", null, null],
+      ["a time tomorrow within the hours", "16:05:00", "2026-12-29T11:00:00.000Z", null],
+      [
+        "a time after closing",
+        "12:00:00",
+        "2026-12-28T17:00:00.000Z",
+        "Le créneau choisi est en dehors des horaires d'ouverture du restaurant. Choisissez un autre créneau.",
+      ],
+    ])("%s", (_label, time, scheduledAt, expected) => {
+      const c = ctx({ settings: { b: { openingHours: lunch } }, global: { scheduledAt } });
+      expect(multiSubmitBlocker(c, t, monday(time))).toBe(expected);
+    });
+
+    it("comes after the paused restaurants and before the payment", () => {
+      const closed = { openingHours: lunch };
+      expect(multiSubmitBlocker(ctx({ settings: { a: { ordersPaused: true }, b: closed } }), t, monday("16:05:00"))).toBe("cart.checkout.ordersPaused");
+      expect(multiSubmitBlocker(ctx({ settings: { b: closed }, choices: { a: { paymentMethod: null } } }), t, monday("16:05:00"))).toMatch(/^Resto b : /);
+    });
   });
 
   it("lets a paused restaurant's cart leave the delivery page", () => {

@@ -6,6 +6,7 @@ import type { CheckoutPaymentMethod, LatLon } from "./checkoutState";
 import { canLeaveCart, canLeaveContact, canLeavePayment } from "./checkoutSteps";
 import { quoteDelivery } from "./deliveryQuote";
 import { computeTotals, TIP_NONE, type TipChoice } from "./orderTotals";
+import { hoursBlocker, scheduleOf, type NamedSchedule } from "./openingSlots";
 import { paymentOptionsFrom } from "./paymentOptions";
 import type { GeolocationStatus, PositionFix } from "./useGeolocation";
 import type { RestaurantSettingsState } from "./useRestaurantSettings";
@@ -231,11 +232,20 @@ export function pausedGroupNames(ctx: Pick<MultiCheckoutContext, "groups" | "set
   );
 }
 
+/** Each restaurant's hours and zone, named as its hints name it. */
+export function groupSchedules(ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">, t: Translate): NamedSchedule[] {
+  return ctx.groups.map((group) =>
+    scheduleOf(ctx.settingsFor(group.restaurantId), group.name || t("cart.checkout.multi.thisRestaurant")),
+  );
+}
+
 /** What still stops the submission, as the text to show; null when it may start. */
-export function multiSubmitBlocker(ctx: MultiCheckoutContext, t: Translate): string | null {
+export function multiSubmitBlocker(ctx: MultiCheckoutContext, t: Translate, now: Date = new Date()): string | null {
   if (!contactOk(ctx)) return t("cart.submit.completeContact");
   if (!canLeaveMultiMode(multiModeGuard(ctx))) return t("cart.submit.completeDelivery");
   if (pausedGroupNames(ctx, t).length > 0) return t("cart.checkout.ordersPaused");
+  const closed = hoursBlocker(groupSchedules(ctx, t), ctx.global.scheduledAt, now, true);
+  if (closed) return closed;
   if (!everyPaymentChosen(ctx)) return t("cart.checkout.paymentRequired");
   if (!ctx.global.termsAccepted) return t("cart.checkout.legal.required");
   return null;

@@ -114,6 +114,29 @@ describe("submitBlocker", () => {
     expect(submitBlocker(checkoutContext(overrides as never), t, NOW)).toBe(expected);
   });
 
+  describe("the opening hours", () => {
+    // Open 11:00-15:00 on Ouagadougou's clock (UTC), every day; NOW is Monday 10:00.
+    const lunch = Object.fromEntries(["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((day) => [day, { open: "11:00", close: "15:00" }]));
+    const closedNow = "Ce restaurant est fermé. Il ouvre aujourd'hui à 11:00.";
+    const outside = "Le créneau choisi est en dehors des horaires d'ouverture du restaurant. Choisissez un autre créneau.";
+    it.each([
+      ["a takeaway for now before opening", { orderType: "takeaway" }, closedNow],
+      ["a delivery for now before opening", { orderType: "delivery", deliveryAddress: "Gounghin" }, closedNow],
+      ["a takeaway at noon", { orderType: "takeaway", scheduledAt: inMinutes(120) }, null],
+      ["a takeaway after closing", { orderType: "takeaway", scheduledAt: inMinutes(330) }, outside],
+      ["a table's order for now", { orderType: "dine_in" }, null],
+    ])("%s", (_label, state, expected) => {
+      const ctx = checkoutContext({ settings: { openingHours: lunch }, state: { paymentMethod: "mobile_money", ...state } as never });
+      expect(submitBlocker(ctx, t, NOW)).toBe(expected);
+    });
+
+    it("judges the hours on the restaurant's own clock", () => {
+      // 10:00 UTC is 11:00 in Lagos: open there.
+      const ctx = checkoutContext({ settings: { openingHours: lunch, timezone: "Africa/Lagos" }, state: { orderType: "takeaway", paymentMethod: "mobile_money" } });
+      expect(submitBlocker(ctx, t, NOW)).toBeNull();
+    });
+  });
+
   it("a reservation counts as a table", () => {
     const link = { reservationId: "res-1", restaurantId: "r-1", date: "2026-12-29", timeStart: "19:00", accessKey: null };
     expect(submitBlocker(checkoutContext({ tableId: null, reservationLink: link }), t, NOW)).toBeNull();

@@ -4,6 +4,7 @@ import { schedulingNeed } from "../restaurant/availabilityRules";
 import { canLeaveContact, canLeaveMode, canLeavePayment } from "./checkoutSteps";
 import type { CheckoutContext } from "./checkoutState";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
+import { hoursBlocker, scheduleOf } from "./openingSlots";
 import { paymentOptionsFrom } from "./paymentOptions";
 import { validateSubmit } from "./validateSubmit";
 
@@ -64,6 +65,11 @@ export function submitBlocker(ctx: CheckoutContext, translate: (key: string) => 
   const reason = unavailableReason({ hasTable: hasTableOrLink(ctx), settings: ctx.settings.orderSettings });
   if (reason) return unavailableMessageFr(reason) ?? translate("cart.checkout.orderUnavailable");
   if (ctx.settings.ordersPaused) return translate("cart.checkout.ordersPaused");
+  // The opening hours never stop an order served at the table.
+  if (ctx.state.orderType !== "dine_in") {
+    const closed = hoursBlocker([scheduleOf(ctx.settings, "")], ctx.state.scheduledAt, now, false);
+    if (closed) return closed;
+  }
   if (!hasAllowedPayment(ctx)) return translate("cart.checkout.paymentRequired");
   if (!ctx.state.termsAccepted) return translate("cart.checkout.legal.required");
   const { state } = ctx;

@@ -21,6 +21,7 @@ export const DEFAULT_RESTAURANT_SETTINGS: ParsedRestaurantSettings = Object.free
   onlinePayment: null,
   acceptedPaymentMethods: null,
   ordersPaused: false,
+  openingHours: null,
 });
 
 export function useRestaurantSettings(restaurantId: string | null | undefined): RestaurantSettingsState {

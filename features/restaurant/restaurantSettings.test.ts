@@ -11,6 +11,7 @@ describe("parseRestaurantSettings", () => {
       onlinePayment: null,
       acceptedPaymentMethods: null,
       ordersPaused: false,
+      openingHours: null,
     });
   });
 
@@ -36,6 +37,7 @@ describe("parseRestaurantSettings", () => {
         methods: ["card", "mobile_money"],
       },
       acceptedPaymentMethods: { cash: true, mobile_money: true, card: false, deferred: false },
+      openingHours: { mon: { open: " 11:00", close: "15:00" }, tue: { open: "noon", close: "25:00" }, sun: { closed: true } },
     });
     expect(parsed).toEqual({
       deliveryConfig: { mode: "zones", zones: [{ id: "z1", name: "Centre", fee: "500" }] },
@@ -52,6 +54,7 @@ describe("parseRestaurantSettings", () => {
       },
       acceptedPaymentMethods: { cash: true, mobile_money: true, card: false, deferred: false },
       ordersPaused: true,
+      openingHours: { mon: { open: "11:00", close: "15:00" }, sun: { closed: true } },
     });
   });
 

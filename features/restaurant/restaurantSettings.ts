@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEZONE } from "../../domain/openingHours";
+import { DEFAULT_TIMEZONE, parseOpeningHours, type OpeningHours } from "../../domain/openingHours";
 import { deliveryPricingConfigSchema, type DeliveryPricingConfig } from "../../domain/deliveryPricing";
 import { WHATSAPP_CHAT_HOST } from "../../domain/paymentRouting";
 import type { AcceptedPaymentMethods } from "../../domain/platformConstants";
@@ -37,6 +37,8 @@ export type ParsedRestaurantSettings = {
   /** null: the restaurant gives no map, which the payment rules take as every method accepted. */
   acceptedPaymentMethods: AcceptedPaymentMethods | null;
   ordersPaused: boolean;
+  /** The weekly hours the checkout judges "as soon as possible" and a chosen time by; null when none are usable. */
+  openingHours: OpeningHours | null;
 };
 
 type AnyRecord = Record<string, unknown>;
@@ -154,5 +156,6 @@ export function parseRestaurantSettings(restaurant: unknown): ParsedRestaurantSe
     onlinePayment: parseOnlinePayment(record.onlinePayment),
     acceptedPaymentMethods: parseAcceptedPaymentMethods(record.acceptedPaymentMethods),
     ordersPaused: parseOrdersPaused(settings),
+    openingHours: parseOpeningHours(record.openingHours),
   };
 }
