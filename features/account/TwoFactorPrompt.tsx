@@ -19,7 +19,11 @@ export type TwoFactorPromptProps = {
   onCancel: () => void;
 };
 
-/** The six-digit code of a two-factor sign-in; the header carries its title. */
+/**
+ * The six-digit code of a two-factor sign-in; the header carries its title.
+ * The field has no length cap of its own: a cap would cut a pasted "123 456"
+ * before its digits are kept.
+ */
 export function TwoFactorPrompt({ loading, onVerify, onCancel }: TwoFactorPromptProps) {
   const { t } = useTranslation();
   const palette = useColors();
@@ -34,7 +38,6 @@ export function TwoFactorPrompt({ loading, onVerify, onCancel }: TwoFactorPrompt
         value={code}
         onChangeText={(text) => setCode(twoFactorDigits(text))}
         keyboardType="number-pad"
-        maxLength={TWO_FACTOR_CODE_LENGTH}
         placeholder="123456"
         placeholderTextColor={palette.gray300}
         autoComplete="one-time-code"
