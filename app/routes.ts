@@ -83,6 +83,9 @@ export type RouteParams = HomeStackParamList &
   FavoritesStackParamList &
   AccountStackParamList & { Tracking: { orderId?: string } | undefined };
 
+/** The name of every route of the app. */
+export type ClientRoutes = keyof RouteParams;
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -13,7 +13,7 @@ import {
 
 export const PLACE_QUERY_MIN = 3;
 export const PLACE_SEARCH_DEBOUNCE_MS = 300;
-const PLACE_LIMIT = 6;
+export const PLACE_SEARCH_LIMIT = 6;
 
 export type { PlaceSuggestion };
 export type PlaceSearchStatus = "idle" | "searching" | "ready" | "empty" | "error";
@@ -57,7 +57,7 @@ export function usePlaceSearch(bias: Bias) {
     const q = query.trim();
     const timer = setTimeout(() => {
       apiClient
-        .get("/public/geo/places", { params: { q, lat, lon, limit: PLACE_LIMIT } })
+        .get("/public/geo/places", { params: { q, lat, lon, limit: PLACE_SEARCH_LIMIT } })
         .then(({ data }) => {
           if (!current) return;
           // An answer off its contract still arrives here: keep only well-formed places.

@@ -11,11 +11,17 @@ function wholeNumber(value: unknown): number {
   return Number.isFinite(number) ? Math.round(number) : 0;
 }
 
+/** A discount is a reduction whatever its sign: the badge's own minus sign is its only one. */
+function magnitude(value: unknown): string | number | null {
+  if (typeof value === "number") return Math.abs(value);
+  if (typeof value !== "string") return null;
+  const text = value.trim();
+  const unsigned = text.startsWith("-") ? text.slice(1) : text;
+  return unsigned.startsWith("-") ? null : unsigned;
+}
+
 export function discountLabel(promotion: DiscountFields, fallback: string): string {
-  if (promotion.type === "percentage") return `-${wholeNumber(promotion.value)}%`;
-  if (promotion.type === "fixed_amount") {
-    const value = promotion.value;
-    return `-${formatMoney(typeof value === "string" || typeof value === "number" ? value : null)}`;
-  }
+  if (promotion.type === "percentage") return `-${Math.abs(wholeNumber(magnitude(promotion.value)))}%`;
+  if (promotion.type === "fixed_amount") return `-${formatMoney(magnitude(promotion.value))}`;
   return fallback;
 }
