@@ -1,3 +1,5 @@
+import { clsx } from "clsx";
+
 import * as kit from ".";
 
 describe("the client kit's entry", () => {
@@ -26,5 +28,10 @@ describe("the client kit's entry", () => {
         "unavailableReason",
       ].sort(),
     );
+  });
+
+  it("passes the class-name joiner on as cn: the names that are on, in order", () => {
+    expect(kit.cn).toBe(clsx);
+    expect(kit.cn("a", false, null, undefined, "", ["b", ["c"]], { d: true, e: false }, 0, 7)).toBe("a b c d 7");
   });
 });

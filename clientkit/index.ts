@@ -15,5 +15,7 @@ export { DURATION_PROBE_SECONDS, durationProbeStep, hasUsableDuration } from "./
 export type { DurationProbeStep } from "./durationProbe";
 export { tokenFromFragment } from "./tokenFromFragment";
 export { registerServiceWorker } from "./registerServiceWorker";
-export { cn } from "./cn";
+// The web pages' joiner of style class names, passed on as `cn`.
+export { clsx as cn } from "clsx";
+export type { ClassValue } from "clsx";
 export { formatCurrency } from "./formatCurrency";

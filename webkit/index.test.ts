@@ -12,6 +12,7 @@ import * as payment from "./payment";
 import * as query from "./query";
 import * as session from "./session";
 import * as theme from "./theme";
+import * as toast from "./toast";
 
 const FAMILIES: Record<string, Record<string, unknown>> = {
   theme,
@@ -24,6 +25,7 @@ const FAMILIES: Record<string, Record<string, unknown>> = {
   query,
   clientKit,
   payment,
+  toast,
 };
 
 const NAMES = [
@@ -50,13 +52,17 @@ const NAMES = [
   "formatCurrency", "LIGDICASH_OPERATOR_LOGOS", "cn",
 ];
 
+// The page's toast host, beside the 54 names, so that a page using
+// useMutateWithToast through the entry can mount what shows its toasts.
+const TOAST_HOST = ["Toaster"];
+
 describe("the web kit's entry", () => {
-  it("offers exactly its 54 names", () => {
+  it("offers exactly its 54 names and the toast host", () => {
     expect(NAMES).toHaveLength(54);
-    expect(Object.keys(kit).sort()).toEqual([...NAMES].sort());
+    expect(Object.keys(kit).sort()).toEqual([...NAMES, ...TOAST_HOST].sort());
   });
 
-  it.each(NAMES)("passes %s on as the very object of its home module", (name) => {
+  it.each([...NAMES, ...TOAST_HOST])("passes %s on as the very object of its home module", (name) => {
     const homes = Object.entries(FAMILIES).filter(([, family]) => name in family);
     expect(homes).toHaveLength(1);
     expect((kit as Record<string, unknown>)[name]).toBe(homes[0][1][name]);

@@ -63,9 +63,10 @@ export type {
   PayinPhase,
 } from "./payin";
 
-// Query client and mutation toasts
+// Query client and mutation toasts, with the toast host the page mounts once
 export { createGetQueryClient, extractApiErrorMessage, useMutateWithToast } from "./query";
 export type { MutateWithToastOptions, QueryClientDefaults } from "./query";
+export { Toaster } from "./toast";
 
 // Passed on from the client kit
 export {

@@ -71,13 +71,13 @@ export default async function mutationToastWalk({ browser, shot }) {
         await button.click();
         await page.waitForTimeout(800);
         assert(declined[0] === texts.question, `asked "${declined[0]}" rather than "${texts.question}"`);
-        assert((await page.locator("[data-kind]").count()) === 0, "a toast showed after the question was declined");
+        assert((await page.locator("[data-sonner-toast]").count()) === 0, "a toast showed after the question was declined");
         await shot(page, `${texts.locale}-02-declined`);
 
         // Accepted: the success toast in the page's language.
         page.once("dialog", (dialog) => void dialog.accept());
         await button.click();
-        await page.locator('[data-kind="success"]').filter({ hasText: texts.success }).waitFor({ timeout: STEP_TIMEOUT });
+        await page.locator('[data-sonner-toast][data-type="success"]').filter({ hasText: texts.success }).waitFor({ timeout: STEP_TIMEOUT });
         assert(
           !(await page.evaluate(() => document.cookie !== "" || localStorage.getItem("i18nextLng") !== null)),
           "the page stored its language",

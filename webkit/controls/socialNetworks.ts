@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 
-import { FacebookIcon, InstagramIcon, MusicNoteIcon, YouTubeIcon, type IconProps } from "./icons";
+import { FacebookIcon, InstagramIcon, YouTubeIcon } from "./brandMarks";
+import { MusicNoteIcon, type IconProps } from "./icons";
 
 export type SocialNetwork = {
   /** Text that a profile address of this network contains (its web domain). */

@@ -9,7 +9,7 @@ import { createGetQueryClient } from "../query/createGetQueryClient";
 import { useMutateWithToast } from "../query/useMutateWithToast";
 import { applyAccent, applyTheme } from "../theme/applyTheme";
 import { useWebThemeStore } from "../theme/useWebThemeStore";
-import { Toaster } from "../toast/Toaster";
+import { Toaster } from "../toast";
 import { demoI18n } from "./demoI18n";
 
 // A page that hosts the kit's small controls the way a web application

@@ -32,6 +32,23 @@ describe("initI18n", () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it.each([
+    [["de-DE", "en"], "en"],
+    [["de-DE", "fr-CI", "en"], "fr"],
+    [["en-GB"], "en"],
+    [["de-DE", "es"], "fr"],
+  ])("takes the first of the browser's languages %j that the page speaks: %s", (languages, expected) => {
+    preferLanguages(languages);
+    const cookieWrites = jest.spyOn(document, "cookie", "set");
+    const storageWrites = jest.spyOn(Storage.prototype, "setItem");
+
+    const runtime = initI18n({ resources });
+
+    expect(runtime.resolvedLanguage).toBe(expected);
+    expect(cookieWrites).not.toHaveBeenCalled();
+    expect(storageWrites).not.toHaveBeenCalled();
+  });
+
   it("lets the page's initial language win over the browser's", () => {
     preferLanguages(["en-US"]);
     const runtime = initI18n({ resources, initialLanguage: "fr" });

@@ -103,17 +103,27 @@ describe("by phase", () => {
     expect(screen.getByRole("status").querySelector('[data-icon="spinner"]')).not.toBeNull();
   });
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ["not available", () => Promise.resolve({ quote, available: false }), "Le paiement en ligne est momentanément indisponible."],
-    ["refused with a message", () => Promise.reject({ response: { status: 409, data: { error: { code: "PAYIN_ALREADY_SETTLED", message: "Cette commande est déjà réglée." } } } }), "Cette commande est déjà réglée."],
-    ["failed without any message", () => Promise.reject({}), "Le paiement en ligne est momentanément indisponible."],
-  ])("shows only a warning when the quote is %s", async (_case, answer, text) => {
+  it.each<[string, () => Promise<unknown>, string, string[]]>([
+    ["not available", () => Promise.resolve({ quote, available: false }), "Le paiement en ligne est momentanément indisponible.", []],
+    ["refused with a message", () => Promise.reject({ response: { status: 409, data: { error: { code: "PAYIN_ALREADY_SETTLED", message: "Cette commande est déjà réglée." } } } }), "Cette commande est déjà réglée.", ["Réessayer"]],
+    ["failed without any message", () => Promise.reject({}), "Le paiement en ligne est momentanément indisponible.", ["Réessayer"]],
+  ])("shows only a warning when the quote is %s, with Réessayer after a failed call", async (_case, answer, text, buttons) => {
     const api = fakeApi();
     api.quote.mockImplementationOnce(answer);
     const { container } = await renderPanel(api);
     expect(outer(container).className).toBe("plomu-pay host-panel");
-    expect(outer(container).textContent).toBe(text);
-    expect(screen.queryAllByRole("button")).toHaveLength(0);
+    expect(screen.getByRole("status").textContent).toBe(text);
+    expect(outer(container).textContent).toBe(text + buttons.join(""));
+    expect(screen.queryAllByRole("button").map((item) => item.textContent)).toEqual(buttons);
+  });
+
+  it("asks for the quote again on Réessayer after a failed call, and shows the picker once it comes", async () => {
+    const api = fakeApi();
+    api.quote.mockImplementationOnce(() => Promise.reject({}));
+    await renderPanel(api);
+    await press("Réessayer");
+    expect(api.quote).toHaveBeenCalledTimes(2);
+    expect(button("Orange Money")).toBeTruthy();
   });
 
   it("shows the breakdown, the host's footer and the picker while collecting", async () => {

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
-import { cn } from "../../clientkit/cn";
+import { cn } from "../../clientkit";
 import type { LigdicashPayinTarget } from "../../domain/contracts/payin";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
 import { Notice } from "./Notice";
 import { OperatorPicker } from "./OperatorPicker";
-import { SpinnerIcon } from "./paymentIcons";
+import { SpinnerIcon } from "../controls/icons";
 import { QuoteBreakdown } from "./QuoteBreakdown";
 import { CompletedPanel, FailedPanel, PendingPanel, ReviewRequiredPanel } from "./resultPanels";
 import { StepForm } from "./StepForm";
@@ -59,9 +59,16 @@ export function LigdicashPayment({ api, target, onCompleted, className, footer }
     );
   }
   if (state.phase === "unavailable") {
+    // An error, even an empty one, means the quote could not be had: it may be asked again.
+    const failed = state.error !== null;
     return (
       <div className={outer}>
         <Notice tone="warning">{state.error || t("payment.unavailable")}</Notice>
+        {failed ? (
+          <button type="button" className="plomu-pay__button" onClick={state.retry}>
+            {t("payment.tryAgain")}
+          </button>
+        ) : null}
       </div>
     );
   }

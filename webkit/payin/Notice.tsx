@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { cn } from "../../clientkit/cn";
+import { cn } from "../../clientkit";
 
 // A message box of the payment panel, in one of three tones.
 

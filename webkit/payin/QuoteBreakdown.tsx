@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 
-import { cn } from "../../clientkit/cn";
+import { cn } from "../../clientkit";
 import { formatMoney } from "../../domain/money";
 import type { LigdicashPaymentState } from "./useLigdicashPayment";
 

@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import type { LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
 import { ligdicashOperatorSpec } from "../../domain/payment/ligdicashOperators";
 import { Notice } from "./Notice";
-import { ShieldCheckIcon, SpinnerIcon } from "./paymentIcons";
+import { ShieldCheckIcon, SpinnerIcon } from "../controls/icons";
 import type { LigdicashPaymentState } from "./useLigdicashPayment";
 import { UssdDialer } from "./UssdDialer";
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 
-import { CheckIcon, CopyIcon, PhoneIcon } from "./paymentIcons";
+import { CheckIcon, CopyIcon, PhoneIcon } from "../controls/icons";
 import type { LigdicashPaymentState } from "./useLigdicashPayment";
 
 // The operator's USSD code with the amount: a link that dials it, the code

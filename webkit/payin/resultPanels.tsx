@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { isWebUrl } from "../../domain/contracts/fields";
 import { ligdicashAwaitsHandsetApproval } from "../../domain/payment/ligdicashCheckoutSteps";
 import { Notice } from "./Notice";
-import { CheckCircleIcon, SpinnerIcon } from "./paymentIcons";
+import { CheckCircleIcon, SpinnerIcon } from "../controls/icons";
 import type { LigdicashPaymentState } from "./useLigdicashPayment";
 
 // What the panel shows once a pay-in is started: waiting, confirmed, failed,

@@ -64,7 +64,7 @@ export function useLigdicashPayment({ api, target, onCompleted, onRedirect }: Li
     targetRef.current = target;
   });
 
-  const { quote, methods } = useQuoteLoader({ api, targetRef, targetJson: JSON.stringify(target) ?? "", setPhase, setError });
+  const { quote, methods, reload } = useQuoteLoader({ api, targetRef, targetJson: JSON.stringify(target) ?? "", setPhase, setError });
   const chargedAmount = chargedAmountOf(quote);
   const selection = useOperatorSelection(chargedAmount);
   const submit = useSubmitStep({
@@ -83,13 +83,19 @@ export function useLigdicashPayment({ api, target, onCompleted, onRedirect }: Li
 
   const { reset } = selection;
   const retry = useCallback(() => {
+    // Without a quote to pay there is nothing to choose: ask for it again.
+    if (phase === "unavailable") {
+      setError(null);
+      reload();
+      return;
+    }
     reset();
     setPayinId(null);
     setTimedOut(false);
     setError(null);
     setPaymentUrl(null);
     setPhase("collecting");
-  }, [reset]);
+  }, [phase, reload, reset]);
 
   const { operator, step } = selection;
   return {

@@ -1,12 +1,13 @@
-import { useEffect, useState, type RefObject } from "react";
+import { useCallback, useEffect, useState, type RefObject } from "react";
 
 import type { LigdicashPayinTarget, LigdicashQuote } from "../../domain/contracts/payin";
 import type { PayinPhase } from "../../domain/payment/payinFlowRules";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
 import { messageOf } from "./messageOf";
 
-// The quote of the pay-in, loaded when the flow starts and again for another
-// target or another API object; never by itself, never on a retry.
+// The quote of the pay-in, loaded when the flow starts, again for another
+// target or another API object, and when the customer asks again after a
+// quote that could not be had; never by itself.
 
 export type QuoteLoaderInput = {
   api: LigdicashPayinApi;
@@ -21,6 +22,8 @@ export type QuoteLoaderInput = {
 export type LoadedQuote = {
   quote: LigdicashQuote | null;
   methods: string[];
+  /** Asks for the quote again. */
+  reload: () => void;
 };
 
 const DEFAULT_METHODS: string[] = ["mobile_money"];
@@ -34,7 +37,10 @@ function methodsOf(value: unknown): string[] {
 }
 
 export function useQuoteLoader({ api, targetRef, targetJson, setPhase, setError }: QuoteLoaderInput): LoadedQuote {
-  const [loaded, setLoaded] = useState<LoadedQuote>({ quote: null, methods: DEFAULT_METHODS });
+  const [loaded, setLoaded] = useState<Omit<LoadedQuote, "reload">>({ quote: null, methods: DEFAULT_METHODS });
+  // Each ask of the customer loads once more.
+  const [asked, setAsked] = useState(0);
+  const reload = useCallback(() => setAsked((count) => count + 1), []);
 
   useEffect(() => {
     // Set by a newer load or by the host going away: this load's answer is then dropped.
@@ -61,7 +67,7 @@ export function useQuoteLoader({ api, targetRef, targetJson, setPhase, setError 
     return () => {
       stopped = true;
     };
-  }, [api, targetJson, targetRef, setPhase, setError]);
+  }, [api, targetJson, targetRef, setPhase, setError, asked]);
 
-  return loaded;
+  return { ...loaded, reload };
 }

@@ -1,10 +1,11 @@
 // Mutations run through a real query client; failures come from real HTTP
 // requests to a server on 127.0.0.1 (an unknown code) and to a closed port
-// (no answer). The toast service is replaced at its boundary.
+// (no answer). Toasts go through the real toast service to a mounted host;
+// the service's two entries are watched, not replaced.
 import type { ServerResponse } from "node:http";
 
 import { QueryClient, QueryClientProvider, useMutation } from "@tanstack/react-query";
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook, screen, waitFor } from "@testing-library/react";
 import axios from "axios";
 import { createInstance } from "i18next";
 import type { ReactNode } from "react";
@@ -12,12 +13,12 @@ import { I18nextProvider, initReactI18next } from "react-i18next";
 
 import { NETWORK_FR } from "../../clientkit/apiErrorTables";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { toast } from "../toast/toast";
+import { Toaster, toast } from "../toast";
 import { useMutateWithToast, type MutateWithToastOptions } from "./useMutateWithToast";
 
-jest.mock("../toast/toast", () => ({ toast: { success: jest.fn(), error: jest.fn() } }));
-const successToast = jest.mocked(toast.success);
-const errorToast = jest.mocked(toast.error);
+const postSuccess = toast.success;
+let successToast: jest.SpiedFunction<typeof toast.success>;
+let errorToast: jest.SpiedFunction<typeof toast.error>;
 
 const texts = {
   fr: { translation: { saved: "{{name}} enregistré", failed: "Échec pour {{name}}", sure: "Supprimer {{name}} ?" } },
@@ -51,7 +52,18 @@ beforeEach(() => {
     consoleError(...args);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  successToast = jest.spyOn(toast, "success");
+  errorToast = jest.spyOn(toast, "error");
+});
+afterEach(() => {
+  act(() => void toast.dismiss());
+  jest.restoreAllMocks();
+});
+
+/** The toast host's messages of one kind, as the page shows them. */
+const shownToasts = (kind: "success" | "error") =>
+  Array.from(document.querySelectorAll(`[data-sonner-toast][data-type="${kind}"]`), (item) => item.textContent);
 
 function setUp(mutationFn: (name: string) => Promise<string>, language: "fr" | "en" = "fr") {
   const translations = createInstance();
@@ -65,7 +77,10 @@ function setUp(mutationFn: (name: string) => Promise<string>, language: "fr" | "
   const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <I18nextProvider i18n={translations}>{children}</I18nextProvider>
+      <I18nextProvider i18n={translations}>
+        {children}
+        <Toaster />
+      </I18nextProvider>
     </QueryClientProvider>
   );
   const { result } = renderHook(() => useMutateWithToast(useMutation({ mutationFn })), { wrapper });
@@ -81,14 +96,19 @@ describe("useMutateWithToast", () => {
     const mutationFn = jest.fn(async (name: string) => `id-${name}`);
     const order: string[] = [];
     const onSuccess = jest.fn((data: string) => order.push(`onSuccess ${data}`));
-    successToast.mockImplementation((message) => void order.push(`toast ${message}`));
+    successToast.mockImplementation((message, data) => {
+      order.push(`toast ${String(message)}`);
+      return postSuccess(message, data);
+    });
 
     await setUp(mutationFn)({ onSuccess });
 
     expect(confirm).not.toHaveBeenCalled();
     expect(mutationFn.mock.calls[0][0]).toBe("Awa");
     expect(order).toEqual(["onSuccess id-Awa", "toast Awa enregistré"]);
-    expect(errorToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(shownToasts("success")).toEqual(["Awa enregistré"]));
+    expect(screen.getByText("Awa enregistré")).toBeTruthy();
+    expect(shownToasts("error")).toEqual([]);
   });
 
   it.each([
@@ -104,6 +124,8 @@ describe("useMutateWithToast", () => {
     expect(mutationFn).toHaveBeenCalledTimes(runs);
     expect(successToast).toHaveBeenCalledTimes(toasts);
     expect(errorToast).not.toHaveBeenCalled();
+    if (toasts > 0) await waitFor(() => expect(shownToasts("success")).toEqual(["Awa saved"]));
+    else expect(document.querySelector("[data-sonner-toast]")).toBeNull();
   });
 
   it.each([
@@ -121,5 +143,6 @@ describe("useMutateWithToast", () => {
     expect(onError).toHaveBeenCalledWith(expect.anything(), shown);
     expect(errorToast).toHaveBeenCalledWith(shown);
     expect(successToast).not.toHaveBeenCalled();
+    await waitFor(() => expect(shownToasts("error")).toEqual([shown]));
   });
 });

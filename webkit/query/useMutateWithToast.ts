@@ -2,7 +2,7 @@ import type { UseMutationResult } from "@tanstack/react-query";
 import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
 
-import { toast } from "../toast/toast";
+import { toast } from "../toast";
 import { extractApiErrorMessage } from "./extractApiErrorMessage";
 
 export type MutateWithToastOptions<TData> = {
