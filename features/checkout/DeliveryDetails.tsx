@@ -7,6 +7,7 @@ import type { DeliveryFeeQuote } from "../../domain/deliveryPricing";
 import type { CheckoutContext } from "./checkoutState";
 import { useCheckoutTokens, useCs } from "./checkoutStyles";
 import { Loading, Notice } from "./CheckoutNotices";
+import { useAddressFill } from "./useAddressFill";
 import type { GeolocationStatus } from "./useGeolocation";
 import { placeSearchMessageKey, usePlaceSearch, type PlaceSuggestion } from "./usePlaceSearch";
 
@@ -146,20 +147,17 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
   const cs = useCs();
   const c = useCheckoutTokens();
   const { settings, state, geo } = ctx;
+  const address = useAddressFill(state.deliveryAddress, state.setDeliveryAddress);
   if (settings.status === "loading") return <Loading text={t("cart.checkout.loadingDelivery")} />;
   if (settings.status === "error") return <Notice text={t("cart.checkout.deliveryLoadError")} />;
   const config = settings.deliveryConfig;
   if (!config) return <Notice text={t("cart.checkout.deliveryNotConfigured")} />;
 
-  // A position found or picked fills the address only while none is typed.
-  const fillAddress = (label: string | null) => {
-    if (label && state.deliveryAddress.trim() === "") state.setDeliveryAddress(label);
-  };
   const locate = async () => {
     const fix = await geo.locate();
     if (!fix) return;
     state.setDeliveryCoords(fix.coords);
-    fillAddress(fix.label);
+    address.fill(fix.label);
   };
   const locating = geo.status === "locating";
   const addressTitle = t("cart.checkout.addressLabel");
@@ -193,7 +191,7 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
             bias={state.deliveryCoords ?? settings.coords}
             onSelect={(place) => {
               state.setDeliveryCoords({ lat: place.lat, lon: place.lon });
-              fillAddress(place.label);
+              address.fill(place.label);
             }}
           />
         </>
@@ -203,7 +201,7 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
         <TextInput
           style={cs.input}
           value={state.deliveryAddress}
-          onChangeText={state.setDeliveryAddress}
+          onChangeText={address.change}
           placeholder={t("cart.checkout.addressPlaceholder")}
           placeholderTextColor={c.faint}
           accessibilityLabel={addressTitle}

@@ -15,6 +15,7 @@ import { ContactFields } from "./ContactFields";
 import { geoMessageKey, PlaceSearch, ZoneSelector } from "./DeliveryDetails";
 import {
   computeGrand,
+  groupSchedules,
   pausedGroupNames,
   previewGroupFee,
   type GroupSettings,
@@ -26,6 +27,7 @@ import { computeTotals } from "./orderTotals";
 import { paymentOptionsFrom } from "./paymentOptions";
 import { PaymentRow } from "./PaymentRow";
 import { SchedulePicker } from "./SchedulePicker";
+import { useAddressFill } from "./useAddressFill";
 import { VoiceNote } from "./VoiceNote";
 
 // The pages of the multi-restaurant checkout. They hold nothing of their own:
@@ -109,6 +111,7 @@ export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boo
           required={need.required}
           leadHours={need.leadHours}
           qtyIssues={need.qtyIssues}
+          schedules={groupSchedules(ctx, t)}
         />
       ) : null}
     </View>
@@ -127,15 +130,12 @@ export function GlobalDelivery({
   const { t } = useTranslation();
   const cs = useCs();
   const c = useCheckoutTokens();
-  // A position found or picked fills the address only while none is typed.
-  const fillAddress = (label: string | null | undefined) => {
-    if (label && global.deliveryAddress.trim() === "") global.setDeliveryAddress(label);
-  };
+  const address = useAddressFill(global.deliveryAddress, global.setDeliveryAddress);
   const locate = async () => {
     const fix = await geo.locate();
     if (!fix) return;
     global.setDeliveryCoords(fix.coords);
-    fillAddress(fix.label);
+    address.fill(fix.label);
   };
   const locating = geo.status === "locating";
   const addressTitle = t("cart.checkout.addressLabel");
@@ -159,7 +159,7 @@ export function GlobalDelivery({
         bias={global.deliveryCoords ?? fallbackBias}
         onSelect={(place) => {
           global.setDeliveryCoords({ lat: place.lat, lon: place.lon });
-          fillAddress(place.label);
+          address.fill(place.label);
         }}
       />
       <View style={cs.card}>
@@ -167,7 +167,7 @@ export function GlobalDelivery({
         <TextInput
           style={cs.input}
           value={global.deliveryAddress}
-          onChangeText={global.setDeliveryAddress}
+          onChangeText={address.change}
           placeholder={t("cart.checkout.addressPlaceholder")}
           placeholderTextColor={c.faint}
           accessibilityLabel={addressTitle}
