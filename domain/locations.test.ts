@@ -6,6 +6,7 @@ import {
   citiesForCountry,
   collectCanonicalCities,
   sameCity,
+  sameCityAs,
   slugify,
 } from "./locations";
 
@@ -96,6 +97,25 @@ describe("sameCity", () => {
     ["Abidjan", "", false],
   ])("%j and %j: %s", (a, b, expected) => {
     expect(sameCity(a, b)).toBe(expected);
+    expect(sameCityAs(a)(b)).toBe(expected);
+    expect(sameCityAs(b)(a)).toBe(expected);
+  });
+});
+
+describe("a list of many restaurants", () => {
+  // More distinct names than the comparison keys kept, so that kept keys are
+  // dropped and computed again along the way.
+  const typed = ["ouagadougou", "BOUAKE ", "dedougou"];
+  const supported = ["Ouagadougou", "Bouaké", "Dédougou"];
+  const names = Array.from({ length: 3000 }, (_, index) => (index % 3 === 0 ? typed[(index / 3) % 3] : `Ville  ${index}`));
+  const expected = names.map((_, index) => (index % 3 === 0 ? supported[(index / 3) % 3] : `Ville ${index}`));
+
+  it("reads each name as a name read alone does, twice over", () => {
+    expect(names.map((name) => canonicalCity(name))).toEqual(expected);
+    expect(names.map((name) => canonicalCity(name))).toEqual(expected);
+    expect(collectCanonicalCities(names.map((city) => ({ city })))).toHaveLength(2003);
+    const inOuaga = sameCityAs("Ouagadougou");
+    expect(names.filter((name) => inOuaga(name))).toEqual(names.filter((_, index) => expected[index] === "Ouagadougou"));
   });
 });
 

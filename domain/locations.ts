@@ -62,7 +62,37 @@ function collapseSpaces(value: string): string {
  * lower case. Punctuation stays, so "San-Pédro" and "san pedro" differ.
  */
 function comparisonKey(value: string): string {
-  return collapseSpaces(value).normalize("NFD").replace(COMBINING_MARKS, "").toLocaleLowerCase("fr");
+  const known = keyCache.get(value);
+  if (known !== undefined) return known;
+  const key = collapseSpaces(value).normalize("NFD").replace(COMBINING_MARKS, "").toLocaleLowerCase("fr");
+  // Lists repeat a few city names many times: their keys are kept, within a bound.
+  if (keyCache.size >= KEY_CACHE_SIZE) keyCache.clear();
+  keyCache.set(value, key);
+  return key;
+}
+
+const KEY_CACHE_SIZE = 1000;
+const keyCache = new Map<string, string>();
+
+/** Each comparison key to its supported city, the first in display order winning. */
+function cityIndex(cities: readonly string[]): ReadonlyMap<string, string> {
+  const index = new Map<string, string>();
+  for (const city of cities) {
+    const key = comparisonKey(city);
+    if (!index.has(key)) index.set(key, city);
+  }
+  return index;
+}
+
+let cityIndexes: { byCountry: ReadonlyMap<string, ReadonlyMap<string, string>>; all: ReadonlyMap<string, string> } | null = null;
+
+/** The supported cities by comparison key, per country and over all countries; built once. */
+function supportedCityIndexes() {
+  cityIndexes ??= {
+    byCountry: new Map(SUPPORTED_LOCATIONS.map((location) => [location.code, cityIndex(location.cities)])),
+    all: cityIndex(SUPPORTED_LOCATIONS.flatMap((location) => location.cities)),
+  };
+  return cityIndexes;
 }
 
 function isFilled(value: unknown): value is string {
@@ -93,14 +123,8 @@ export function citiesForCountry(value?: string | null): readonly string[] {
 export function canonicalCity(city?: string | null, country?: string | null): string {
   if (!isFilled(city)) return "";
   const key = comparisonKey(city);
-  const matches = (candidate: string) => comparisonKey(candidate) === key;
-  const inCountry = citiesForCountry(country).find(matches);
-  if (inCountry !== undefined) return inCountry;
-  for (const location of SUPPORTED_LOCATIONS) {
-    const found = location.cities.find(matches);
-    if (found !== undefined) return found;
-  }
-  return collapseSpaces(city);
+  const indexes = supportedCityIndexes();
+  return indexes.byCountry.get(canonicalCountryCode(country))?.get(key) ?? indexes.all.get(key) ?? collapseSpaces(city);
 }
 
 const frenchCollator = new Intl.Collator("fr");
@@ -108,8 +132,12 @@ const frenchCollator = new Intl.Collator("fr");
 /** Each city of the items once, in its supported spelling, in French alphabetical order. */
 export function collectCanonicalCities(items: readonly { city?: string | null }[]): string[] {
   const seen = new Set<string>();
+  const read = new Set<string>();
   for (const item of items) {
-    const city = canonicalCity(typeof item?.city === "string" ? item.city : undefined);
+    const text = item?.city;
+    if (typeof text !== "string" || read.has(text)) continue;
+    read.add(text);
+    const city = canonicalCity(text);
     if (city !== "") seen.add(city);
   }
   return [...seen].sort(frenchCollator.compare);
@@ -117,7 +145,19 @@ export function collectCanonicalCities(items: readonly { city?: string | null }[
 
 /** Whether two texts name the same city, whatever their case, accents and spacing. */
 export function sameCity(a?: string | null, b?: string | null): boolean {
-  return comparisonKey(canonicalCity(a)) === comparisonKey(canonicalCity(b));
+  return cityKey(a) === cityKey(b);
+}
+
+// A name and its supported spelling share one comparison key, so the key of the
+// name itself decides; the empty text stands for "no city".
+function cityKey(city?: string | null): string {
+  return isFilled(city) ? comparisonKey(city) : "";
+}
+
+/** `sameCity` with one side fixed: the fixed city's key is computed once. */
+export function sameCityAs(city?: string | null): (other?: string | null) => boolean {
+  const key = cityKey(city);
+  return (other) => cityKey(other) === key;
 }
 
 const SLUG_MAX_LENGTH = 60;

@@ -245,6 +245,41 @@ describe("formatMoney", () => {
     expect(formatMoney("1500", "XOF", "not a locale!")).toBe("1 500 XOF");
   });
 
+  it("keeps each locale's own format when locales alternate", () => {
+    const rounds = [0, 1, 2].map(() => [
+      formatMoney("1234567.8", "EUR", "en-US"),
+      formatMoney("1234567.8", "EUR"),
+      formatMoney("1234567.8", "EUR", "de-DE"),
+      formatMoney("1234567.8", "EUR", "not a locale!"),
+      formatMoney("1234567", "XOF", "en-US"),
+    ]);
+    expect(rounds[0]).toEqual(["1,234,567.80 EUR", "1 234 567,80 EUR", "1.234.567,80 EUR", "1 234 567,80 EUR", "1,234,567 XOF"]);
+    expect(rounds[1]).toEqual(rounds[0]);
+    expect(rounds[2]).toEqual(rounds[0]);
+  });
+
+  it("builds a locale's formatters once, not once per price", () => {
+    const NumberFormat = Intl.NumberFormat;
+    const built = jest.fn();
+    jest.spyOn(Intl, "NumberFormat").mockImplementation((...args: ConstructorParameters<typeof NumberFormat>) => {
+      built(args[0]);
+      return new NumberFormat(...args);
+    });
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import("./money")>("./money");
+        for (let price = 0; price < 200; price += 1) {
+          fresh.formatMoney(String(price * 25), "XOF");
+          fresh.formatMoney(String(price * 25), "EUR", "en-US");
+        }
+      });
+    } finally {
+      jest.restoreAllMocks();
+    }
+    // One grouping and one decimal formatter at most per locale.
+    expect(built.mock.calls.length).toBeLessThanOrEqual(4);
+  });
+
   it("shows the placeholder rather than wrong digits where the platform formats only doubles", () => {
     const prototype = Intl.NumberFormat.prototype;
     const descriptor = Object.getOwnPropertyDescriptor(prototype, "format");

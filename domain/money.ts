@@ -144,13 +144,25 @@ const LOCALE_SPACES = /[\u202F\u00A0\u2009]/g;
 
 const DEFAULT_LOCALE = "fr-FR";
 
+// Building a formatter costs far more than using one: one is kept per locale
+// and options, within a bound that no run of the app reaches.
+const FORMAT_CACHE_SIZE = 64;
+const formats = new Map<string, Intl.NumberFormat>();
+
 function numberFormat(locale: string, options?: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const id = `${locale}\u0000${options ? JSON.stringify(options) : ""}`;
+  const kept = formats.get(id);
+  if (kept) return kept;
+  let format: Intl.NumberFormat;
   try {
-    return new Intl.NumberFormat(locale, options);
+    format = new Intl.NumberFormat(locale, options);
   } catch {
     // A malformed locale tag must not break a screen: fall back to French.
-    return new Intl.NumberFormat(DEFAULT_LOCALE, options);
+    format = new Intl.NumberFormat(DEFAULT_LOCALE, options);
   }
+  if (formats.size >= FORMAT_CACHE_SIZE) formats.clear();
+  formats.set(id, format);
+  return format;
 }
 
 /**

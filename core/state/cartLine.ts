@@ -74,12 +74,17 @@ export function readCartLine(value: unknown): CartLine | null {
 export function readStoredCart(value: unknown): CartLine[] | null {
   if (!Array.isArray(value)) return null;
   const lines: CartLine[] = [];
+  const placeOfKey = new Map<string, number>();
   for (const item of value) {
     const line = readCartLine(item);
     if (!line) continue;
-    const twin = lines.findIndex((held) => held.key === line.key);
-    if (twin === -1) lines.push(line);
-    else lines[twin] = { ...lines[twin], quantity: lines[twin].quantity + line.quantity };
+    const twin = placeOfKey.get(line.key);
+    if (twin === undefined) {
+      placeOfKey.set(line.key, lines.length);
+      lines.push(line);
+    } else {
+      lines[twin] = { ...lines[twin], quantity: lines[twin].quantity + line.quantity };
+    }
   }
   return lines;
 }

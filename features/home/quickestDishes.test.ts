@@ -31,3 +31,25 @@ describe("quickestDishes", () => {
     expect(summary(quickestDishes([dish("A", "r15"), dish("B", "r15", 8)]))).toEqual(["B:8"]);
   });
 });
+
+describe("quickestDishes over a long list", () => {
+  // Many ties on minutes and on names, met in a scrambled order.
+  const long = Array.from({ length: 400 }, (_, index) => dish(`Plat ${(index * 37) % 11}`, index % 2 ? "r15" : "x", (index * 53) % 9));
+  const everyTimed = long
+    .map((d, index) => ({ d, index, minutes: d.preparationTime || (d.restaurantId === "r15" ? 15 : 0) }))
+    .filter((entry) => entry.minutes > 0)
+    .sort((a, b) => a.minutes - b.minutes || a.d.name.localeCompare(b.d.name) || a.index - b.index);
+
+  it.each([1, 4, 10, 33, 500])("keeps the %i quickest in order, ties in their given order", (limit) => {
+    const kept = quickestDishes(long, [{ id: "r15", avgPrepTimeMin: 15 }], limit);
+    expect(kept.map((entry) => entry.dish)).toEqual(everyTimed.slice(0, limit).map((entry) => entry.d));
+  });
+
+  it.each([0, -2, Number.NaN])("keeps none for a limit of %p", (limit) => {
+    expect(quickestDishes(long, [], limit)).toEqual([]);
+  });
+
+  it("cuts a fractional limit down", () => {
+    expect(quickestDishes(long, [], 2.7)).toHaveLength(2);
+  });
+});

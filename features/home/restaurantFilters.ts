@@ -1,4 +1,4 @@
-import { sameCity } from "../../domain/locations";
+import { sameCityAs } from "../../domain/locations";
 
 // The cuisine chips of the home screen and the filter they drive with the
 // city and the search text.
@@ -49,9 +49,10 @@ export function filterRestaurants<T extends FilterFields>(
   needle: string,
   city: string | null,
 ): T[] {
+  const inCity = city !== null && city !== "" ? sameCityAs(city) : null;
   return (restaurants ?? []).filter((restaurant) => {
     if (category !== ALL_CUISINES && !cuisinesOf(restaurant).includes(category)) return false;
-    if (city !== null && city !== "" && !sameCity(textOr(restaurant.city, ""), city)) return false;
+    if (inCity !== null && !inCity(textOr(restaurant.city, ""))) return false;
     if (needle === "") return true;
     const haystack = `${textOr(restaurant.name, "")} ${textOr(restaurant.city, "")} ${textOr(restaurant.cuisineType, "")}`;
     return haystack.toLowerCase().includes(needle);
