@@ -2,7 +2,7 @@ import * as AppleAuthentication from "expo-apple-authentication";
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
 
 import { googleSignInErrorKey } from "./googleSignInFailure";
-import { GOOGLE_WEB_CLIENT_ID, idTokenFromGoogleResponse, nativeAppleSignIn, nativeGoogleSignIn } from "./nativeSignIn";
+import { idTokenFromGoogleResponse, nativeAppleSignIn, nativeGoogleSignIn } from "./nativeSignIn";
 
 jest.mock("@react-native-google-signin/google-signin", () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
@@ -14,6 +14,22 @@ jest.mock("expo-apple-authentication", () => ({
   AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
 
+// The build's settings, as the app configuration carries them; the suite runs as iOS.
+const releaseSettings = {
+  webClientId: "web-1.apps.googleusercontent.com",
+  iosClientId: "ios-1.apps.googleusercontent.com",
+  iosUrlScheme: "com.googleusercontent.apps.ios-1",
+};
+let mockExtra: { googleSignIn?: Partial<typeof releaseSettings> } = {};
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
+
 const google = jest.mocked(GoogleSignin);
 const appleSignIn = jest.mocked(AppleAuthentication.signInAsync);
 
@@ -21,6 +37,7 @@ const codedError = (code: unknown, message = "native failure") => Object.assign(
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockExtra = { googleSignIn: { ...releaseSettings } };
   google.hasPlayServices.mockResolvedValue(true);
 });
 
@@ -44,7 +61,10 @@ describe("nativeGoogleSignIn", () => {
     await expect(nativeGoogleSignIn()).resolves.toEqual({ idToken: "tok-1" });
     await nativeGoogleSignIn();
     expect(google.configure).toHaveBeenCalledTimes(2);
-    expect(google.configure).toHaveBeenCalledWith({ webClientId: GOOGLE_WEB_CLIENT_ID });
+    expect(google.configure).toHaveBeenCalledWith({
+      webClientId: "web-1.apps.googleusercontent.com",
+      iosClientId: "ios-1.apps.googleusercontent.com",
+    });
     expect(google.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
   });
 
@@ -66,6 +86,19 @@ describe("nativeGoogleSignIn", () => {
     const failure = await nativeGoogleSignIn().catch((error: unknown) => error);
     expect(failure).toMatchObject({ kind: "google", name: "GoogleSignInFailure" });
     expect(googleSignInErrorKey(failure)).toEqual(expected);
+  });
+
+  it.each<[string, Partial<typeof releaseSettings> | undefined]>([
+    ["no settings at all", undefined],
+    ["no web client", { ...releaseSettings, webClientId: "" }],
+    ["no iOS client", { ...releaseSettings, iosClientId: " " }],
+    ["no iOS URL scheme", { ...releaseSettings, iosUrlScheme: "" }],
+  ])("takes the unavailable path with %s, before touching the kit", async (_label, settings) => {
+    mockExtra = settings === undefined ? {} : { googleSignIn: settings };
+    const failure = await nativeGoogleSignIn().catch((error: unknown) => error);
+    expect(googleSignInErrorKey(failure)).toEqual({ key: "googleUnknown", code: "inconnu" });
+    expect(google.configure).not.toHaveBeenCalled();
+    expect(google.signIn).not.toHaveBeenCalled();
   });
 
   it("lets a failure of the configuration pass unchanged", async () => {
@@ -91,11 +124,20 @@ describe("nativeAppleSignIn", () => {
     expect(result).not.toHaveProperty("firstName");
   });
 
-  it("resolves to null without an identity token and passes failures unchanged", async () => {
-    appleSignIn.mockResolvedValueOnce({ identityToken: null, fullName: null } as never);
+  it.each<[string, () => void]>([
+    ["the customer closes the sheet", () => appleSignIn.mockRejectedValue(codedError("ERR_REQUEST_CANCELED"))],
+    ["the credential carries no identity token", () => appleSignIn.mockResolvedValue({ identityToken: null, fullName: null } as never)],
+  ])("resolves to null when %s", async (_label, arrange) => {
+    arrange();
     await expect(nativeAppleSignIn()).resolves.toBeNull();
-    const refused = codedError("ERR_REQUEST_CANCELED");
-    appleSignIn.mockRejectedValueOnce(refused);
-    await expect(nativeAppleSignIn()).rejects.toBe(refused);
+  });
+
+  it.each<[string, unknown]>([
+    ["a failure with another code", codedError("ERR_REQUEST_FAILED")],
+    ["a failure without a code", new Error("no network")],
+    ["a thrown value that is not an error", "weird"],
+  ])("passes %s unchanged", async (_label, thrown) => {
+    appleSignIn.mockRejectedValue(thrown);
+    await expect(nativeAppleSignIn()).rejects.toBe(thrown);
   });
 });

@@ -1,16 +1,13 @@
+import { Platform } from "react-native";
+
 import { GoogleSignInFailure } from "./googleSignInFailure";
-import { loadAppleKit, loadGoogleKit } from "./signInKits";
+import { googleSignInConfigured, googleSignInSettings } from "./googleSignInSettings";
+import { loadAppleKit, loadGoogleKit, type AppleSignInKit } from "./signInKits";
 
 export { GoogleSignInFailure, googleSignInErrorKey, isGoogleSignInFailure } from "./googleSignInFailure";
 
 export type GoogleSignInResult = { idToken: string };
 export type AppleSignInResult = { identityToken: string; firstName?: string; lastName?: string };
-
-/**
- * The web client id of the OAuth client the back end checks Google's ID
- * tokens against; supplied by the build's environment.
- */
-export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? "";
 
 const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
 
@@ -35,8 +32,15 @@ function toFailure(error: unknown): GoogleSignInFailure {
 /** Google's ID token for the account the customer picks; null when they cancel. */
 export async function nativeGoogleSignIn(): Promise<GoogleSignInResult | null> {
   const kit = loadGoogleKit();
-  if (kit === null) throw new GoogleSignInFailure("", "Google sign-in is not available in this build");
-  kit.GoogleSignin.configure({ webClientId: GOOGLE_WEB_CLIENT_ID });
+  const settings = googleSignInSettings();
+  if (kit === null || !googleSignInConfigured(settings, Platform.OS)) {
+    throw new GoogleSignInFailure("", "Google sign-in is not available in this build");
+  }
+  kit.GoogleSignin.configure(
+    Platform.OS === "ios"
+      ? { webClientId: settings.webClientId, iosClientId: settings.iosClientId }
+      : { webClientId: settings.webClientId },
+  );
   try {
     await kit.GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const idToken = idTokenFromGoogleResponse(await kit.GoogleSignin.signIn());
@@ -48,13 +52,29 @@ export async function nativeGoogleSignIn(): Promise<GoogleSignInResult | null> {
   }
 }
 
-/** Apple's identity token with the names it shares; null when the credential carries no token. */
+/** The code Apple's sheet rejects with when the customer closes it. */
+export const APPLE_SIGN_IN_CANCELLED = "ERR_REQUEST_CANCELED";
+
+function isAppleCancel(error: unknown): boolean {
+  return error !== null && typeof error === "object" && (error as { code?: unknown }).code === APPLE_SIGN_IN_CANCELLED;
+}
+
+/**
+ * Apple's identity token with the names it shares; null when the customer
+ * closes the sheet or the credential carries no token.
+ */
 export async function nativeAppleSignIn(): Promise<AppleSignInResult | null> {
   const kit = loadAppleKit();
   if (kit === null) throw new Error("Apple sign-in is not available in this build");
-  const credential = await kit.signInAsync({
-    requestedScopes: [kit.AppleAuthenticationScope.FULL_NAME, kit.AppleAuthenticationScope.EMAIL],
-  });
+  let credential: Awaited<ReturnType<AppleSignInKit["signInAsync"]>>;
+  try {
+    credential = await kit.signInAsync({
+      requestedScopes: [kit.AppleAuthenticationScope.FULL_NAME, kit.AppleAuthenticationScope.EMAIL],
+    });
+  } catch (error) {
+    if (isAppleCancel(error)) return null;
+    throw error;
+  }
   if (!nonEmpty(credential.identityToken)) return null;
   const result: AppleSignInResult = { identityToken: credential.identityToken };
   const firstName = credential.fullName?.givenName;

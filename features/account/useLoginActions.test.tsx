@@ -3,6 +3,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 import * as WebBrowser from "expo-web-browser";
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
+import * as AppleAuthentication from "expo-apple-authentication";
 
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { apiClient } from "../../core/api/apiClient";
@@ -26,6 +27,22 @@ jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(() => Promise.r
 jest.mock("@react-native-google-signin/google-signin", () => ({
   GoogleSignin: { configure: jest.fn(), hasPlayServices: jest.fn(() => Promise.resolve(true)), signIn: jest.fn() },
   statusCodes: { SIGN_IN_CANCELLED: "SIGN_IN_CANCELLED" },
+}));
+jest.mock("expo-apple-authentication", () => ({ signInAsync: jest.fn(), AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 } }));
+// A build made with its Google clients (the suite runs as iOS).
+jest.mock("expo-constants", () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        googleSignIn: {
+          webClientId: "web-1.apps.googleusercontent.com",
+          iosClientId: "ios-1.apps.googleusercontent.com",
+          iosUrlScheme: "com.googleusercontent.apps.ios-1",
+        },
+      },
+    },
+  },
 }));
 
 // The app preset resolves "axios" to its browser build; the node build brings
@@ -375,5 +392,39 @@ describe("useLoginActions with Google", () => {
     expect(useClientStore.getState().tableId).toBe("t-1");
     expect(seen.filter((request) => request.url === "/auth/refresh")).toEqual([]);
     expect(current().loading).toBe(false);
+  });
+});
+
+describe("useLoginActions with Apple", () => {
+  const apple = jest.mocked(AppleAuthentication.signInAsync);
+
+  it("sends nothing and shows nothing when the customer closes the sheet", async () => {
+    apple.mockRejectedValue(Object.assign(new Error("The user canceled the authorization attempt"), { code: "ERR_REQUEST_CANCELED" }));
+    const { onDone, current } = renderActions();
+    await act(() => current().oauth("apple"));
+    expect(seen).toEqual([]);
+    expect(toasts()).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(current().loading).toBe(false);
+  });
+
+  it("shows a failure of the sheet in a toast, without haptic", async () => {
+    apple.mockRejectedValue(Object.assign(new Error("The authorization attempt failed"), { code: "ERR_REQUEST_FAILED" }));
+    const { onDone, current } = renderActions();
+    await act(() => current().oauth("apple"));
+    expect(seen).toEqual([]);
+    expect(toasts()).toEqual(["error:Une erreur est survenue. Réessayez."]);
+    expect(notifications()).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(current().loading).toBe(false);
+  });
+
+  it("signs in with Apple's token and the names it shares", async () => {
+    apple.mockResolvedValue({ identityToken: "a-tok", fullName: { givenName: "Awa", familyName: "" } } as never);
+    routes["POST /auth/oauth/apple"] = () => ok(signedIn);
+    const { onDone, current } = renderActions();
+    await act(() => current().oauth("apple"));
+    expect(bodyOf(requestsTo("/auth/oauth/apple")[0])).toEqual({ identityToken: "a-tok", firstName: "Awa" });
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
