@@ -56,7 +56,7 @@ const NAMESPACES: [string, number, number][] = [
   ["cartBar", 2, 2],
   ["dishes", 35, 35],
   ["navigation", 29, 29],
-  ["common", 18, 18],
+  ["common", 19, 19],
   ["splash", 2, 2],
   ["onboarding", 9, 9],
   ["auth", 51, 51],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1118, 2: 895, 3: 160, 4: 63 }
-          : { total: 1119, 2: 896, 3: 160, 4: 63 };
+          ? { total: 1119, 2: 896, 3: 160, 4: 63 }
+          : { total: 1120, 2: 897, 3: 160, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

@@ -14,6 +14,7 @@ export * from "./Sparkle";
 export * from "./Swash";
 export * from "./fill";
 export * from "./QueryErrorState";
+export * from "./RefreshFailedNotice";
 export * from "./Field";
 export * from "./format";
 export * from "./CartBar";

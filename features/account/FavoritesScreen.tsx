@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, Text } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { customerApi } from "../../core/api/customerApi";
+import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { queryKeys } from "../../core/api/queryKeys";
 import { useClientStore } from "../../core/state/clientStore";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { useThemedStyles } from "../../core/ui/theme";
 import { spacing, typography, type Palette } from "../../core/ui/tokens";
 import {
@@ -42,7 +44,8 @@ export function FavoritesScreen({ navigation }: { navigation?: ParentNavigation 
   const removal = useFavoriteRemoval();
 
   if (!signedIn) return <FavoritesGuest navigation={tabs} />;
-  if (query.isError) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  const held = failedWhileHeld(query);
+  if (query.isError && !held) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
 
   const favorites = readFavorites(query.data);
   const waiting = query.data === undefined && query.isPending;
@@ -50,6 +53,7 @@ export function FavoritesScreen({ navigation }: { navigation?: ParentNavigation 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="favorites-page">
       <Text style={styles.lead}>{t("favorites.lead")}</Text>
+      {held ? <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} /> : null}
       <LoadingState visible={waiting} />
       <EmptyState visible={!waiting && isFavoritesEmpty(favorites)} />
       <RestaurantFavoritesSection

@@ -4,9 +4,11 @@ import { StatusBar } from "expo-status-bar";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { useClientStore } from "../../core/state/clientStore";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { Screen } from "../../core/ui/Screen";
 import { useColors, useEffectiveScheme, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
@@ -47,7 +49,8 @@ function SignedInInbox({ userId }: { userId: string }) {
       </View>
     );
   }
-  if (query.isError) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  const held = failedWhileHeld(query);
+  if (query.isError && !held) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
 
   const markAllLabel = t("notifications.markAll");
   return (
@@ -71,6 +74,11 @@ function SignedInInbox({ userId }: { userId: string }) {
           </MotionPressable>
         ) : null}
       </View>
+      {held ? (
+        <View style={styles.notice}>
+          <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} />
+        </View>
+      ) : null}
       <FlatList
         testID="notifications-list"
         data={items}
@@ -142,6 +150,7 @@ const makeStyles = (palette: Palette) =>
       borderRadius: radius.pill,
       backgroundColor: palette.accentLight,
     },
+    notice: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
     markAllText: { fontSize: typography.small, fontWeight: "700", color: palette.accent },
     content: { paddingBottom: spacing.xxxl, flexGrow: 1 },
     empty: { alignItems: "center", gap: spacing.md, paddingVertical: spacing.xxxl },

@@ -6,9 +6,11 @@ import { useTranslation } from "react-i18next";
 
 import type { RootTabParamList } from "../../app/routes";
 import { reservationsApi } from "../../core/api/facadeEndpoints";
+import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { queryKeys } from "../../core/api/queryKeys";
 import { useClientStore } from "../../core/state/clientStore";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { ReservationCard } from "./ReservationCard";
@@ -35,7 +37,9 @@ export function ReservationsScreen() {
 
   // The answer is read without a schema: anything but a list is a failed load.
   const rows = Array.isArray(query.data) ? (query.data as ReservationRow[]) : null;
-  if (query.isError || (query.isSuccess && rows === null)) {
+  // A held list stays on screen when a later read fails.
+  const held = rows !== null && failedWhileHeld(query);
+  if ((query.isError && !held) || (query.isSuccess && rows === null)) {
     return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
 
@@ -57,6 +61,7 @@ export function ReservationsScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.lead}>{t("reservations.lead")}</Text>
+      {held ? <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} /> : null}
       {query.isPending ? <Text style={styles.loading}>{t("reservations.loading")}</Text> : null}
       {rows && rows.length === 0 ? <Notice title={t("reservations.emptyTitle")} hint={t("reservations.emptyHint")} /> : null}
       {rows?.map((reservation, index) => (

@@ -139,7 +139,7 @@ describe("what the screen shows", () => {
     }
   });
 
-  it("reads every 10 s: a failed poll shows the unavailable view until a read succeeds", async () => {
+  it("reads every 10 s: a failed poll keeps the delivery shown under a notice until a read succeeds", async () => {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     answers[TRACK] = [ok(tracking({ status: "assigned" })), failed, ok(tracking({ status: "picked_up" }))];
     renderInStack("DeliveryTracking", DeliveryTrackingScreen, { orderId: ORDER });
@@ -149,13 +149,16 @@ describe("what the screen shows", () => {
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
-    await screen.findByText(UNAVAILABLE);
+    await screen.findByText("Mise à jour impossible pour le moment.");
+    expect(screen.getByRole("header", { name: "Livreur assigné" })).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     expect(seen).toHaveLength(2);
 
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
     await screen.findByRole("header", { name: "Commande récupérée" });
+    expect(screen.queryByText("Mise à jour impossible pour le moment.")).toBeNull();
     expect(seen).toHaveLength(3);
   });
 });

@@ -5,8 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useTranslation } from "react-i18next";
 
 import { deliveriesApi } from "../../core/api/facadeEndpoints";
+import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { queryKeys } from "../../core/api/queryKeys";
 import { MotionReveal } from "../../core/ui/MotionReveal";
+import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { isDeliveryCancelled, isDeliveryFinished, parseDeliveryTracking, type DriverPositionView } from "./deliveryRules";
@@ -110,7 +112,9 @@ export function DeliveryTrackingScreen() {
     );
   }
 
-  if (orderId === "" || query.isError || query.data === null || query.data === undefined) {
+  // A tracking already shown stays when a later read fails.
+  const held = query.data !== null && failedWhileHeld(query);
+  if (orderId === "" || (query.isError && !held) || query.data === null || query.data === undefined) {
     return (
       <View style={styles.centered}>
         <Ionicons name="bicycle-outline" size={48} color={palette.gray300} />
@@ -126,6 +130,7 @@ export function DeliveryTrackingScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      {held ? <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} /> : null}
       <Text style={styles.reference}>{`#${orderId.slice(0, 8).toUpperCase()}`}</Text>
       <MotionReveal>
         <Text style={styles.heroTitle} accessibilityRole="header">

@@ -5,9 +5,11 @@ import { useTranslation } from "react-i18next";
 
 import { apiErrorFr } from "../../core/api";
 import { driverPoolApi } from "../../core/api/facadeEndpoints";
+import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { queryKeys } from "../../core/api/queryKeys";
 import { toast } from "../../core/state/toastStore";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { spacing, typography, type Palette } from "../../core/ui/tokens";
 import { BeaconNotice } from "./BeaconNotice";
@@ -75,6 +77,9 @@ export function DriverPoolScreen() {
         keyExtractor={(course) => course.id}
         renderItem={({ item }) => <CourseCard course={item} busy={update.isPending} onAdvance={advance} />}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          failedWhileHeld(query) ? <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} /> : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={query.isFetching}

@@ -243,16 +243,26 @@ describe("the error view", () => {
     expect(listRequests()).toBe(3);
   });
 
-  it("replaces the list when a poll fails, until a later poll succeeds", async () => {
+  it("keeps the list under a notice when a poll fails; its retry reads again, and a good read clears it", async () => {
     useFakeClock();
-    server.answers[LIST] = [ok([second]), failed, failed, ok([second])];
+    server.answers[LIST] = [ok([second]), failed, failed, failed, ok([second, third])];
     openTab();
     await screen.findByText("Commande #102");
     await tick(10_000);
     await tick(1_000);
-    await screen.findByText("Une erreur est survenue");
+    await screen.findByText("Mise à jour impossible pour le moment.");
+    expect(followed()).toBe("Commande #102");
+    expect(screen.queryByText("Une erreur est survenue")).toBeNull();
+    expect(listRequests()).toBe(3);
+
+    fireEvent.press(within(screen.getByTestId("refresh-failed-notice")).getByRole("button", { name: "Réessayer" }));
+    await settle();
+    expect(listRequests()).toBe(4);
+    expect(screen.getByText("Mise à jour impossible pour le moment.")).toBeTruthy();
+
     await tick(10_000);
-    await screen.findByText("Commande #102");
+    await screen.findByText("1 commande");
+    expect(screen.queryByTestId("refresh-failed-notice")).toBeNull();
   });
 });
 

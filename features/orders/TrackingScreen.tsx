@@ -4,9 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useClientStore } from "../../core/state/clientStore";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
+import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { Screen } from "../../core/ui/Screen";
 import { useColors, useEffectiveScheme, useThemedStyles } from "../../core/ui/theme";
-import type { Palette } from "../../core/ui/tokens";
+import { spacing, type Palette } from "../../core/ui/tokens";
 import { GuestView } from "./GuestView";
 import { openLogin, type TrackingNavigation } from "./orderNavigation";
 import { OrdersList } from "./OrdersList";
@@ -39,7 +40,7 @@ export type AuthenticatedTrackingProps = {
 export function AuthenticatedTracking({ navigation, routeOrderId }: AuthenticatedTrackingProps) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const { query, failed, tracked, history, select } = useTrackedOrders(routeOrderId);
+  const { query, failed, held, tracked, history, select } = useTrackedOrders(routeOrderId);
   const serverCall = useServerCall();
 
   if (failed) {
@@ -65,6 +66,11 @@ export function AuthenticatedTracking({ navigation, routeOrderId }: Authenticate
   return (
     <Screen background={tracked ? palette.kdsBg : palette.white}>
       <TrackingStatusBar dark={tracked !== null} />
+      {held ? (
+        <View style={styles.notice}>
+          <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} />
+        </View>
+      ) : null}
       <OrdersList
         tracked={tracked}
         history={history}
@@ -96,4 +102,5 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     centered: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray50 },
+    notice: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   });

@@ -2,6 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 
 import { myOrdersApi } from "../../core/api/facadeEndpoints";
+import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { queryKeys } from "../../core/api/queryKeys";
 import type { CustomerOrderSummary } from "../../domain/contracts/customer";
 import { historyOf, readableOrders, selectTrackedOrder } from "./selectTrackedOrder";
@@ -37,11 +38,14 @@ export function useTrackedOrders(routeOrderId: string | undefined) {
   const orders = readableOrders<CustomerOrderSummary>(query.data);
   const tracked = selectTrackedOrder(orders, selectedId);
   // A list that never loaded goes back to pending while it is read again:
-  // it is still the failed list, shown as such until an answer comes.
-  const failed = query.isError || (query.isPending && query.errorUpdateCount > 0);
+  // it is still the failed list, shown as such until an answer comes. A list
+  // already shown stays when a later read fails.
+  const held = failedWhileHeld(query);
+  const failed = (query.isError && !held) || (query.isPending && query.errorUpdateCount > 0);
   return {
     query,
     failed,
+    held,
     orders,
     tracked,
     history: historyOf(orders, tracked),

@@ -47,6 +47,7 @@ export const client: ClientTexts = {
     clear: "Clear",
     loading: "Loading…",
     error: "An error occurred",
+    refreshFailed: "Could not update for now.",
     retry: "Retry",
     save: "Save",
     cancel: "Cancel",

@@ -40,6 +40,7 @@ export const client = {
     clear: "Effacer",
     loading: "Chargement…",
     error: "Une erreur est survenue",
+    refreshFailed: "Mise à jour impossible pour le moment.",
     retry: "Réessayer",
     save: "Enregistrer",
     cancel: "Annuler",
