@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { safeRequire } from "../../core/push/safeRequire";
 
 // The phone's audio recorder and player, reduced to what the voice note uses.
@@ -48,6 +50,32 @@ function audioModule(): AudioModuleShape | null {
   return safeRequire(() => require("expo-audio") as AudioModuleShape);
 }
 
+type Preset = Record<string, unknown>;
+
+function section(value: unknown): Preset {
+  return value !== null && typeof value === "object" ? (value as Preset) : {};
+}
+
+/**
+ * The options the native recorder reads, from a quality preset: the shared
+ * settings with the platform's own section laid at the top level, as the
+ * audio library's recorder hook does. Android's recorder reads its format
+ * and encoder only there; under a nested "android" key it records with the
+ * system defaults, not the file type the note is named and sent as.
+ */
+export function recorderOptions(preset: unknown, os: string): Preset {
+  const given = section(preset);
+  const common: Preset = {
+    extension: given.extension,
+    sampleRate: given.sampleRate,
+    numberOfChannels: given.numberOfChannels,
+    bitRate: given.bitRate,
+    isMeteringEnabled: given.isMeteringEnabled ?? false,
+  };
+  if (os === "ios" || os === "android") return { ...common, directory: given.directory, ...section(given[os]) };
+  return { ...common, ...section(given.web) };
+}
+
 export function lookUpVoiceRecording(): VoiceRecording | null {
   const audio = audioModule();
   const Recorder = audio?.AudioModule?.AudioRecorder;
@@ -56,11 +84,11 @@ export function lookUpVoiceRecording(): VoiceRecording | null {
   if (!audio || typeof Recorder !== "function" || typeof requestPermission !== "function" || typeof setAudioMode !== "function") {
     return null;
   }
-  const preset = audio.RecordingPresets?.HIGH_QUALITY ?? {};
+  const options = recorderOptions(audio.RecordingPresets?.HIGH_QUALITY, Platform.OS);
   return {
     requestPermission: async () => (await requestPermission()).granted === true,
     setRecordingMode: () => setAudioMode({ allowsRecording: true, playsInSilentMode: true }),
-    createRecorder: () => new Recorder(preset),
+    createRecorder: () => new Recorder(options),
   };
 }
 
