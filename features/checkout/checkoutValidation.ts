@@ -75,8 +75,10 @@ export function validateScheduledAt(value: string, constraints: ScheduleConstrai
   return { ok: true, value: at };
 }
 
+type ScheduleFacts = Pick<CheckoutFacts, "scheduledAt" | "scheduling" | "schedule">;
+
 /** The bounds for a slot: the given ones, the lead raised to the dishes' own lead time when that is longer. */
-function scheduleConstraints(facts: CheckoutFacts): ScheduleConstraints {
+function scheduleConstraints(facts: ScheduleFacts): ScheduleConstraints {
   const base = facts.schedule ?? { now: new Date() };
   const leadHours = facts.scheduling?.leadHours ?? 0;
   const dishLead = leadHours > 0 ? leadHours * 60 : 0;
@@ -84,7 +86,7 @@ function scheduleConstraints(facts: CheckoutFacts): ScheduleConstraints {
   return { ...base, minLeadMinutes };
 }
 
-function validateSchedulingNeed(facts: CheckoutFacts): CheckoutCheck<true> {
+function validateSchedulingNeed(facts: ScheduleFacts): CheckoutCheck<true> {
   const need = facts.scheduling;
   if (!need || !need.required) return { ok: true, value: true };
   if (!given(facts.scheduledAt)) {
@@ -92,6 +94,17 @@ function validateSchedulingNeed(facts: CheckoutFacts): CheckoutCheck<true> {
   }
   const issue = need.qtyIssues[0];
   if (issue) return fail("SCHEDULE_MIN_QTY", `« ${issue.name} » : quantité minimum de ${issue.min}.`);
+  return { ok: true, value: true };
+}
+
+/** The cart's scheduling checks alone: a time when a dish needs one, the minimum quantities, then the time's bounds. */
+export function validateSchedule(facts: ScheduleFacts): CheckoutCheck<true> {
+  const need = validateSchedulingNeed(facts);
+  if (!need.ok) return need;
+  if (given(facts.scheduledAt)) {
+    const slot = validateScheduledAt(facts.scheduledAt, scheduleConstraints(facts));
+    if (!slot.ok) return slot;
+  }
   return { ok: true, value: true };
 }
 
@@ -109,11 +122,5 @@ export function validateCheckout(facts: CheckoutFacts): CheckoutCheck<true> {
   if (facts.isGuest && !given(facts.guestPhone)) {
     return fail("PHONE_REQUIRED", "Indiquez votre téléphone pour être prévenu·e.");
   }
-  const need = validateSchedulingNeed(facts);
-  if (!need.ok) return need;
-  if (given(facts.scheduledAt)) {
-    const slot = validateScheduledAt(facts.scheduledAt, scheduleConstraints(facts));
-    if (!slot.ok) return slot;
-  }
-  return { ok: true, value: true };
+  return validateSchedule(facts);
 }

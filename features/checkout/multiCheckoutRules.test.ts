@@ -148,6 +148,30 @@ describe("computeMultiCanAdvance and multiSubmitBlocker", () => {
     });
   });
 
+  describe("the cart's scheduling, checked as for a single restaurant", () => {
+    const now = new Date("2026-12-28T10:20:00Z");
+    const catering = (quantity: number): CartGroup => {
+      const base = group("b", "Maquis B");
+      const line = { ...base.items[0], name: "Plateau traiteur", quantity, availabilityType: "catering", minQuantity: 10, leadTimeHours: 24 };
+      return { ...base, items: [line] };
+    };
+    it.each<[string, CartGroup, string | null, string | null]>([
+      ["a catering dish below its minimum", catering(1), "2026-12-29T12:00:00.000Z", "« Plateau traiteur » : quantité minimum de 10."],
+      ["a catering dish without a time", catering(10), null, "Ce panier contient un plat sur commande : choisissez une date de retrait."],
+      ["a time inside the dish's lead time", catering(10), "2026-12-29T09:00:00.000Z", "Choisissez un créneau au moins 1440 min plus tard."],
+      ["a quick slot now too close", group("b"), "2026-12-28T10:40:00.000Z", "Choisissez un créneau au moins 30 min plus tard."],
+      ["a catering dish at its minimum, far enough ahead", catering(10), "2026-12-29T12:00:00.000Z", null],
+    ])("%s", (_label, cateringGroup, scheduledAt, expected) => {
+      const c = ctx({ groups: [group("a"), cateringGroup], global: { scheduledAt } });
+      expect(multiSubmitBlocker(c, t, now)).toBe(expected);
+    });
+
+    it("comes after the terms", () => {
+      const c = ctx({ groups: [catering(1)], global: { scheduledAt: null, termsAccepted: false } });
+      expect(multiSubmitBlocker(c, t, now)).toBe("cart.checkout.legal.required");
+    });
+  });
+
   it("lets a paused restaurant's cart leave the delivery page", () => {
     expect(computeMultiCanAdvance("contact", ctx({ settings: { a: { ordersPaused: true } } }))).toBe(true);
   });

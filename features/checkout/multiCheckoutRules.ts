@@ -11,6 +11,7 @@ import { paymentOptionsFrom } from "./paymentOptions";
 import type { GeolocationStatus, PositionFix } from "./useGeolocation";
 import type { RestaurantSettingsState } from "./useRestaurantSettings";
 import type { VoiceNoteHandle } from "./useVoiceNote";
+import { scheduleRefusal } from "./validateSubmit";
 
 // The checkout of a cart that spans restaurants (or of a plain cart of one):
 // one order per restaurant, sharing the order type, contact, address, time
@@ -248,5 +249,8 @@ export function multiSubmitBlocker(ctx: MultiCheckoutContext, t: Translate, now:
   if (closed) return closed;
   if (!everyPaymentChosen(ctx)) return t("cart.checkout.paymentRequired");
   if (!ctx.global.termsAccepted) return t("cart.checkout.legal.required");
-  return null;
+  // The same scheduling checks as a single restaurant's order: a dish below
+  // its minimum quantity or a time too soon is refused before anything is sent.
+  const lines = ctx.groups.flatMap((group) => group.items);
+  return scheduleRefusal({ scheduledAt: ctx.global.scheduledAt, scheduling: schedulingNeed(lines) }, now);
 }

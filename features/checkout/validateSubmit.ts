@@ -2,6 +2,7 @@ import {
   SCHEDULE_MAX_DAYS_AHEAD,
   SCHEDULE_MIN_LEAD_MINUTES,
   validateCheckout,
+  validateSchedule,
   type CheckoutFacts,
 } from "./checkoutValidation";
 
@@ -38,4 +39,19 @@ export function validateSubmit(
   if (check.ok) return { ok: true };
   const titleKey = Object.prototype.hasOwnProperty.call(TITLE_KEYS, check.code) ? TITLE_KEYS[check.code] : "fallback";
   return { ok: false, title: translate(`cart.submit.errorTitle.${titleKey}`), message: check.error };
+}
+
+/**
+ * The cart's scheduling checks with the app's bounds, for a checkout whose
+ * other checks are its own: the French refusal, or null.
+ */
+export function scheduleRefusal(
+  facts: Pick<SubmitFacts, "scheduledAt" | "scheduling">,
+  now: Date = new Date(),
+): string | null {
+  const check = validateSchedule({
+    ...facts,
+    schedule: { now, minLeadMinutes: SCHEDULE_MIN_LEAD_MINUTES, maxDaysAhead: SCHEDULE_MAX_DAYS_AHEAD },
+  });
+  return check.ok ? null : check.error;
 }
