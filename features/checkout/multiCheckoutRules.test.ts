@@ -152,7 +152,7 @@ describe("computeMultiCanAdvance and multiSubmitBlocker", () => {
     const now = new Date("2026-12-28T10:20:00Z");
     const catering = (quantity: number): CartGroup => {
       const base = group("b", "Maquis B");
-      const line = { ...base.items[0], name: "Plateau traiteur", quantity, availabilityType: "catering", minQuantity: 10, leadTimeHours: 24 };
+      const line = { ...base.items[0], name: "Plateau traiteur", quantity, availabilityType: "catering" as const, minQuantity: 10, leadTimeHours: 24 };
       return { ...base, items: [line] };
     };
     it.each<[string, CartGroup, string | null, string | null]>([
