@@ -1,0 +1,66 @@
+import { z } from "zod";
+
+// Reading an answer entry by entry. A list keeps the entries that are records
+// of their shape and skips the rest (null, a text, a number, a record that
+// fails its item contract); a record whose optional fields are off contract
+// keeps its other fields and takes the defaults of those. Nothing here throws.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The value when it is a record, else nothing. */
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/** The entries of a list that are records; anything but a list gives none. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+function attempt<S extends z.ZodType>(schema: S, value: unknown): { ok: true; data: z.output<S> } | { ok: false } {
+  try {
+    const result = schema.safeParse(value);
+    return result.success ? { ok: true, data: result.data } : { ok: false };
+  } catch {
+    // A contract's own transform that throws on an odd value fails the check.
+    return { ok: false };
+  }
+}
+
+/**
+ * A record read against an object contract, field by field: a field that
+ * fails its own contract is left out, so that it takes its default (or stays
+ * absent when optional), or is null where its contract allows null; the
+ * record is refused (nothing) only when a field that allows neither fails,
+ * or when the value is not a record at all.
+ */
+export function readRecord<S extends z.ZodType>(value: unknown, schema: S): z.output<S> | undefined {
+  const whole = attempt(schema, value);
+  if (whole.ok) return whole.data;
+  if (!isRecord(value) || !(schema instanceof z.ZodObject)) return undefined;
+  const shape = schema.shape as Record<string, z.ZodType>;
+  const mended: Record<string, unknown> = { ...value };
+  for (const [key, field] of Object.entries(shape)) {
+    if (attempt(field, mended[key]).ok) continue;
+    if (attempt(field, undefined).ok) delete mended[key];
+    else if (attempt(field, null).ok) mended[key] = null;
+  }
+  const repaired = attempt(schema, mended);
+  return repaired.ok ? repaired.data : undefined;
+}
+
+/**
+ * The entries of a list that pass their item contract (read as `readRecord`
+ * reads them), in their order; anything but a list gives none.
+ */
+export function listOf<S extends z.ZodType>(value: unknown, item: S): z.output<S>[] {
+  if (!Array.isArray(value)) return [];
+  const kept: z.output<S>[] = [];
+  for (const entry of value) {
+    const read = readRecord(entry, item);
+    if (read !== undefined) kept.push(read);
+  }
+  return kept;
+}
