@@ -9,6 +9,7 @@ import type { CheckoutContext } from "./checkoutState";
 import { useCs } from "./checkoutStyles";
 import { ContactFields } from "./ContactFields";
 import { CouponSection } from "./CouponSection";
+import { scheduleOf } from "./openingSlots";
 import { OrderLegalNotice } from "./OrderLegalNotice";
 import { PaymentRow } from "./PaymentRow";
 import { paymentLabelKey } from "./paymentOptions";
@@ -57,6 +58,7 @@ export function StepCart({ ctx, showItems = true }: { ctx: CheckoutContext; show
           required={need.required}
           leadHours={need.leadHours}
           qtyIssues={need.qtyIssues}
+          schedules={ctx.state.orderType === "dine_in" ? undefined : [scheduleOf(ctx.settings, "")]}
         />
       ) : null}
     </View>

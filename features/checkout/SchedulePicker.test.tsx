@@ -4,13 +4,19 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import "../../i18n";
+import type { NamedSchedule } from "./openingSlots";
 import { SchedulePicker } from "./SchedulePicker";
 import { formatSlot } from "./scheduleSlots";
 import { validateSubmit } from "./validateSubmit";
 
 const chosen: (string | null)[] = [];
 
-function Harness({ required = false, leadHours = 0, qtyIssues = [] as { name: string; min: number }[] }) {
+function Harness({
+  required = false,
+  leadHours = 0,
+  qtyIssues = [] as { name: string; min: number }[],
+  schedules = undefined as NamedSchedule[] | undefined,
+}) {
   const [scheduledAt, setScheduledAt] = useState<string | null>(null);
   chosen.push(scheduledAt);
   return (
@@ -20,6 +26,7 @@ function Harness({ required = false, leadHours = 0, qtyIssues = [] as { name: st
       required={required}
       leadHours={leadHours}
       qtyIssues={qtyIssues}
+      schedules={schedules}
     />
   );
 }
@@ -65,5 +72,30 @@ describe("SchedulePicker", () => {
     const facts = { itemCount: 1, orderType: "takeaway" as const, isGuest: false, scheduledAt: iso, scheduling: need };
     expect(validateSubmit(facts, (key) => key, new Date())).toEqual({ ok: true });
     expect(screen.getByText("« Plateau traiteur » : quantité minimum 10.")).toBeTruthy();
+  });
+
+  describe("a restaurant's hours", () => {
+    const lunch = Object.fromEntries(["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((day) => [day, { open: "11:00", close: "15:00" }]));
+    const tantie: NamedSchedule[] = [{ name: "Chez Tantie Awa", hours: lunch, timeZone: "Africa/Ouagadougou" }];
+
+    it("while closed, offers no time for now but the next opening's, the first one chosen", () => {
+      jest.setSystemTime(new Date("2026-12-28T16:05:00Z"));
+      render(<Harness schedules={tantie} />);
+      expect(screen.queryByRole("button", { name: "Dès que possible" })).toBeNull();
+      expect(screen.getByText("Ce restaurant est fermé. Il ouvre demain à 11:00.")).toBeTruthy();
+      expect(lastChosen()).toBe("2026-12-29T11:00:00.000Z");
+      expect(selected("Au plus tôt : mar. 11:00")).toBe(true);
+      fireEvent.press(screen.getByRole("button", { name: "mar. 13:00" }));
+      expect(lastChosen()).toBe("2026-12-29T13:00:00.000Z");
+    });
+
+    it("while open, keeps the quick slots that fall within the hours", () => {
+      jest.setSystemTime(new Date("2026-12-28T12:30:00Z"));
+      render(<Harness schedules={tantie} />);
+      fireEvent.press(screen.getByRole("button", { name: "Programmer" }));
+      expect(lastChosen()).toBe("2026-12-28T13:30:00.000Z");
+      expect(screen.queryByRole("button", { name: "Dans 3 h" })).toBeNull();
+      expect(screen.getByRole("button", { name: "Demain 12 h" })).toBeTruthy();
+    });
   });
 });

@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from "react-native";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { SCHEDULE_MIN_LEAD_MINUTES } from "./checkoutValidation";
 import { checkoutTokens, useCs } from "./checkoutStyles";
+import { closedNowMessage, slotsWithinHours, type NamedSchedule } from "./openingSlots";
 import { formatSlot, leadSlots, quickSlots, scheduleHint, type ScheduleSlot } from "./scheduleSlots";
 
 export { formatSlot, leadSlots, noonAfter, quickSlots, scheduleHint } from "./scheduleSlots";
@@ -63,7 +65,11 @@ export type SchedulePickerProps = {
   required?: boolean;
   leadHours?: number;
   qtyIssues?: readonly { name: string; min: number }[];
+  /** The hours of the order's restaurants; while one is closed, only a time of its next opening can be chosen. */
+  schedules?: readonly NamedSchedule[];
 };
+
+const NO_SCHEDULES: readonly NamedSchedule[] = [];
 
 /** As soon as possible or a chosen time; a required schedule always holds a time. */
 export function SchedulePicker({
@@ -72,30 +78,40 @@ export function SchedulePicker({
   required = false,
   leadHours = 0,
   qtyIssues = [],
+  schedules = NO_SCHEDULES,
 }: SchedulePickerProps) {
   const { t } = useTranslation();
   const cs = useCs();
   const styles = useThemedStyles(makeStyles);
-  const active = required || scheduledAt !== null;
   const now = new Date();
-  const slots = required ? leadSlots(now, leadHours, t) : quickSlots(now, t, scheduledAt);
+  // While a restaurant is closed, "as soon as possible" is no choice.
+  const closedText = schedules.length > 0 ? closedNowMessage(schedules, now, schedules.length > 1) : null;
+  const mustSchedule = required || closedText !== null;
+  const active = mustSchedule || scheduledAt !== null;
+  const minLead = Math.max(SCHEDULE_MIN_LEAD_MINUTES, required ? leadHours * 60 : 0);
+  const base = required ? leadSlots(now, leadHours, t) : quickSlots(now, t, scheduledAt);
+  const slots = slotsWithinHours(base, schedules, now, minLead, t);
   const firstIso = slots[0]?.iso ?? null;
   // A quick slot is taken from the clock at the press, whatever instant the
-  // shown ones were worked out from; a lead slot is taken as shown.
+  // shown ones were worked out from; a lead slot or an opening's time is taken as shown.
   const choose = (index: number) => {
-    const iso = required ? slots[index]?.iso : quickSlots(new Date(), t)[index]?.iso;
-    if (iso) setScheduledAt(iso);
+    const slot = slots[index];
+    if (!slot) return;
+    const fresh = required ? undefined : quickSlots(new Date(), t).find((quick) => quick.label === slot.label);
+    setScheduledAt(fresh?.iso ?? slot.iso);
   };
+  const requiredHint = required ? scheduleHint(t, required, leadHours) : null;
+  const hint = closedText ? [closedText, requiredHint].filter(Boolean).join(" ") : scheduleHint(t, required, leadHours);
 
   useEffect(() => {
-    if (required && scheduledAt === null && firstIso) setScheduledAt(firstIso);
-  }, [required, scheduledAt, firstIso, setScheduledAt]);
+    if (mustSchedule && scheduledAt === null && firstIso) setScheduledAt(firstIso);
+  }, [mustSchedule, scheduledAt, firstIso, setScheduledAt]);
 
   return (
     <View style={cs.card}>
       <View style={cs.rowBetween}>
         <Text style={cs.title}>{t("cart.checkout.whenTitle")}</Text>
-        {required ? null : (
+        {mustSchedule ? null : (
           <View style={styles.toggles}>
             <ToggleBtn label={t("cart.checkout.asap")} active={!active} onPress={() => setScheduledAt(null)} />
             <ToggleBtn label={t("cart.checkout.schedule")} active={active} onPress={() => choose(0)} />
@@ -107,7 +123,7 @@ export function SchedulePicker({
           scheduledAt={scheduledAt}
           slots={slots}
           onChoose={choose}
-          hint={scheduleHint(t, required, leadHours)}
+          hint={hint}
         />
       ) : null}
       {qtyIssues.map((issue) => (
