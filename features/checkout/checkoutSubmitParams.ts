@@ -13,6 +13,8 @@ export type CheckoutSubmitParams = {
   guestName: string;
   guestPhone: string;
   guestEmail: string;
+  /** A signed-in customer's phone to be told on. */
+  authPhone?: string;
   deliveryAddress: string;
   deliveryCity: string;
   deliveryLatitude: string | null;

@@ -9,11 +9,13 @@ import {
   multiSubmitBlocker,
   pausedGroupNames,
   previewGroupFee,
+  toGlobalCheckout,
   type GroupChoice,
   type GroupSettings,
   type MultiCheckoutContext,
   type MultiModeGuard,
 } from "./multiCheckoutRules";
+import { buildGroupPayload } from "./multiSubmit";
 import { okRestaurantIds, partitionOutcomes, postSubmitDestination, readOutcomes, settleOutcome, type MultiOrderOutcome } from "./multiOrderOutcome";
 
 const t = (key: string) => key;
@@ -250,5 +252,16 @@ describe("outcomes", () => {
 
   it.each([[undefined], ["x"], [{ 0: 1 }], [[null, 3, { ok: true }]]])("reads %p as no outcome", (given) => {
     expect(readOutcomes(given)).toEqual([]);
+  });
+});
+
+describe("a signed-in customer's phone", () => {
+  it("reaches each restaurant's order as the customer's phone", () => {
+    const c = ctx({ isGuest: false, global: { authPhone: " 76 11 22 33 ", guestPhone: "" } });
+    const global = toGlobalCheckout(c);
+    const choice = { ...DEFAULT_GROUP_CHOICE, paymentMethod: "cash" as const, voiceNoteUrl: null };
+    for (const g of c.groups) {
+      expect(buildGroupPayload(g, global, choice)).toMatchObject({ customerPhone: "76 11 22 33" });
+    }
   });
 });

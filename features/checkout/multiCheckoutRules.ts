@@ -48,6 +48,8 @@ export type GlobalCheckout = {
   guestName: string;
   guestPhone: string;
   guestEmail: string;
+  /** A signed-in customer's phone to be told on. */
+  authPhone?: string;
   deliveryAddress: string;
   deliveryCoords: LatLon | null;
   scheduledAt: string | null;
@@ -99,6 +101,7 @@ export function toGlobalCheckout(ctx: Pick<MultiCheckoutContext, "global" | "isG
     guestName: g.guestName,
     guestPhone: g.guestPhone,
     guestEmail: g.guestEmail,
+    authPhone: g.authPhone,
     deliveryAddress: g.deliveryAddress,
     deliveryCoords: g.deliveryCoords,
     scheduledAt: g.scheduledAt,

@@ -58,6 +58,7 @@ export function buildGroupPayload(group: CartGroup, global: GlobalCheckout, choi
     guestName: global.guestName,
     guestPhone: global.guestPhone,
     guestEmail: global.guestEmail,
+    accountPhone: global.authPhone,
     deliveryAddress: global.deliveryAddress,
     deliveryLatitude: coords ? coords.lat.toFixed(6) : undefined,
     deliveryLongitude: coords ? coords.lon.toFixed(6) : undefined,

@@ -69,7 +69,10 @@ describe("buildPublicOrderPayload", () => {
 
   it.each<[string, Partial<PublicOrderInput>, Record<string, unknown>]>([
     ["a guest's blank e-mail is left out", { isGuest: true, guestName: "Awa", guestPhone: "70", guestEmail: "  " }, { customerName: "Awa", customerPhone: "70" }],
-    ["a signed-in customer sends no contact fields", { guestName: "Awa", guestPhone: "70", guestEmail: "a@b.c" }, {}],
+    ["a signed-in customer sends no guest contact fields", { guestName: "Awa", guestPhone: "70", guestEmail: "a@b.c" }, {}],
+    ["a signed-in customer sends the phone typed to be told on", { guestPhone: "70", accountPhone: " 76 11 22 33 " }, { customerPhone: "76 11 22 33" }],
+    ["a signed-in customer's blank phone is left out", { accountPhone: "  " }, {}],
+    ["a guest sends the guest phone, not the account's", { isGuest: true, guestPhone: "70", accountPhone: "76" }, { customerPhone: "70" }],
     ["dine-in with a table and no token", { orderType: "dine_in", tableId: "t-1" }, { tableId: "t-1" }],
     ["dine-in with a table and its token", { orderType: "dine_in", tableId: "t-1", tableAccessToken: "tok" }, { tableId: "t-1", tableAccessToken: "tok" }],
     ["a takeaway never sends its table", { tableId: "t-1", tableAccessToken: "tok" }, {}],

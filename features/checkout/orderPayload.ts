@@ -33,6 +33,8 @@ export type PublicOrderInput = {
   guestName?: string | null;
   guestPhone?: string | null;
   guestEmail?: string | null;
+  /** The phone a signed-in customer gives to be told on, prefilled from the account. */
+  accountPhone?: string | null;
   deliveryAddress?: string | null;
   deliveryCity?: string | null;
   deliveryLatitude?: string | null;
@@ -110,6 +112,8 @@ export function buildPublicOrderPayload(input: PublicOrderInput): PublicOrderPay
     putTrimmed(payload, "customerName", input.guestName);
     putTrimmed(payload, "customerPhone", input.guestPhone);
     putTrimmed(payload, "customerEmail", input.guestEmail);
+  } else {
+    putTrimmed(payload, "customerPhone", input.accountPhone);
   }
 
   if (input.orderType === "delivery") {

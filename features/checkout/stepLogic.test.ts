@@ -165,9 +165,9 @@ describe("buildSubmitParams", () => {
       { deliveryLatitude: null, deliveryLongitude: null, deliveryZoneId: null, voiceUri: "file:///n.m4a" },
     ],
     [
-      "a dine-in order sends no note",
-      { orderType: "dine_in" as const, voiceUri: "file:///n.m4a" },
-      { deliveryLatitude: null, deliveryZoneId: null, voiceUri: null },
+      "a dine-in order sends its note and the signed-in phone too",
+      { orderType: "dine_in" as const, voiceUri: "file:///n.m4a", authPhone: "76 11 22 33" },
+      { deliveryLatitude: null, deliveryZoneId: null, voiceUri: "file:///n.m4a", authPhone: "76 11 22 33" },
     ],
   ])("%s", (_label, state, expected) => {
     const params = buildSubmitParams(checkoutContext({ state }), "r-1", clear);

@@ -28,6 +28,7 @@ function payloadOf(params: CheckoutSubmitParams, voiceNoteUrl: string | null): P
     guestName: params.guestName,
     guestPhone: params.guestPhone,
     guestEmail: params.guestEmail,
+    accountPhone: params.authPhone,
     deliveryAddress: params.deliveryAddress,
     deliveryCity: params.deliveryCity,
     deliveryLatitude: params.deliveryLatitude,
