@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { appI18n } from "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
@@ -103,6 +103,18 @@ describe("FavoritesScreen", () => {
     fireEvent.press(screen.getByText(name));
     await waitFor(() => expect(stackOf("Home").focused).toBe(true));
     expect(stackOf("Home").routes.at(-1)).toEqual(route);
+  });
+
+  it("keeps the favourites shown when a later read fails, under a notice whose retry reads them again", async () => {
+    queryClient.setQueryDefaults(queryKeys.customerFavorites(), { retry: false });
+    await openWith(ok({ restaurants: [baobab], dishes: [] }), failed(), ok({ restaurants: [baobab, tantie], dishes: [] }));
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.customerFavorites() }));
+    expect(await screen.findByText("Mise à jour impossible pour le moment.")).toBeTruthy();
+    expect(screen.getByText("maquis Le Baobab")).toBeTruthy();
+    expect(screen.queryByText("Une erreur est survenue")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Chez Tantie Awa")).toBeTruthy();
+    expect(screen.queryByTestId("refresh-failed-notice")).toBeNull();
   });
 
   it("shows the error view, whose retry loads the favourites", async () => {

@@ -206,6 +206,39 @@ describe("reading the list", () => {
     await settle();
     await screen.findByText("1 non lue sur 1");
   });
+
+  it("keeps a held list under a notice when a poll fails, and a good read clears the notice", async () => {
+    useFakeClock();
+    server.answers[LIST] = [ok([ready, generic]), failed, failed, ok([promo])];
+    openInbox();
+    await screen.findByText("1 non lue sur 2");
+    await tick(30_000);
+    await settle();
+    await tick(1_000); // the cache's one retry
+    await screen.findByText("Mise à jour impossible pour le moment.");
+    expect(screen.getByText("1 non lue sur 2")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Commande prête. Votre plat vous attend." })).toBeTruthy();
+    expect(screen.queryByText("Une erreur est survenue")).toBeNull();
+
+    await tick(30_000);
+    await screen.findByText("1 non lue sur 1");
+    expect(screen.queryByText("Mise à jour impossible pour le moment.")).toBeNull();
+  });
+
+  it("reads again from the notice's button", async () => {
+    useFakeClock();
+    server.answers[LIST] = [ok([generic]), failed, failed, ok([promo])];
+    openInbox();
+    await screen.findByTestId("notifications-list");
+    await tick(30_000);
+    await settle();
+    await tick(1_000);
+    await screen.findByText("Mise à jour impossible pour le moment.");
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await screen.findByText("1 non lue sur 1");
+    expect(screen.queryByTestId("refresh-failed-notice")).toBeNull();
+    expect(requests("GET", "/notifications")).toBe(4);
+  });
 });
 
 describe("marking and opening", () => {

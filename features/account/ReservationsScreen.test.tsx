@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { appI18n } from "../../i18n";
+import { PAYMENT_OUTCOME_UNKNOWN_FR } from "../../clientkit/unreadableAnswer";
 import { apiClient } from "../../core/api/apiClient";
 import { queryClient } from "../../core/api/queryClient";
 import { queryKeys } from "../../core/api/queryKeys";
@@ -108,6 +109,17 @@ describe("ReservationsScreen", () => {
     expect(await screen.findByText("Restaurant a")).toBeTruthy();
   });
 
+  it("keeps the list shown when a later read fails, under a notice whose retry reads it again", async () => {
+    await openWith([reservation("a")]);
+    queue.state.answers[LIST] = [failed(), ok([reservation("a"), reservation("b")])];
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.myReservations() }));
+    expect(await screen.findByText("Mise à jour impossible pour le moment.")).toBeTruthy();
+    expect(screen.getByText("Restaurant a")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Restaurant b")).toBeTruthy();
+    expect(screen.queryByTestId("refresh-failed-notice")).toBeNull();
+  });
+
   it("draws each card with its day, time, party, notes and badge, in the answer's order", async () => {
     await openWith([
       reservation("b", { status: "no_show", notes: "Près de la fenêtre", partySize: 4 }),
@@ -181,13 +193,13 @@ describe("paying a deposit", () => {
     expect(stackOf("Home").routes.at(-1)).toEqual({ name: "Payin", params: { invoiceId: "inv-1" } });
   });
 
-  it("says when the answer carries no invoice", async () => {
+  it("says to check the payment when the answer carries no invoice", async () => {
     queue.state.answers[checkoutOf("a")] = [ok({})];
     await openWith([pending]);
     fireEvent.press(screen.getByText("Régler les arrhes"));
     await settle();
     await settle();
-    expect(toasts()).toEqual(["error:La réservation est créée, mais sa facture de paiement est introuvable."]);
+    expect(toasts()).toEqual([`error:${PAYMENT_OUTCOME_UNKNOWN_FR}`]);
     expect(stackOf("Home").focused).toBe(false);
   });
 
@@ -195,6 +207,8 @@ describe("paying a deposit", () => {
     ["a refusal", failed(409, "NO_DEPOSIT_DUE"), 2],
     ["a dropped answer", { status: 0, body: null }, 1],
     ["a server error", failed(502, "BAD_GATEWAY"), 1],
+    ["a 200 answered null", { status: 200, body: null }, 1],
+    ["an envelope without an invoice", ok({}), 1],
   ])("after %s the next press sends %s distinct key(s)", async (_case, first, distinct) => {
     queue.state.answers[checkoutOf("a")] = [first, ok({ invoiceId: "inv-2" })];
     await openWith([pending]);
