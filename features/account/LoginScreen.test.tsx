@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as WebBrowser from "expo-web-browser";
 import { StyleSheet } from "react-native";
@@ -23,6 +24,20 @@ const nodeAxios: typeof import("axios").default = require("axios/dist/node/axios
 const user = { id: "u-1", email: "awa@plomu.test", firstName: "Awa", lastName: "Ouédraogo", platformRole: "client" };
 const session = { user, accessToken: "access-1", refreshToken: "refresh-1", expiresIn: "900" };
 
+const offer = {
+  id: "6f1c2a4e-0000-4000-8000-000000000001",
+  title: "Livraison offerte",
+  body: "Sur votre première commande",
+  imageUrl: null,
+  href: null,
+  discountLabel: "-100 %",
+  audience: "clients",
+  city: null,
+  startsAt: null,
+  endsAt: null,
+  isActive: true,
+};
+
 type Reply = { status: number; body: unknown };
 let seen: RecordedRequest[];
 let server: RecordingServer;
@@ -44,6 +59,8 @@ function answer(request: RecordedRequest): Reply {
       return ok({ sent: true });
     case "GET /restaurants/me":
       return ok([]);
+    case "GET /public/platform-promotions?audience=clients&limit=6":
+      return ok({ items: [offer] });
     default:
       return fail(404, "NOT_FOUND");
   }
@@ -77,7 +94,12 @@ function fakeNavigation() {
 
 async function renderLogin(params?: { mode?: string }) {
   const navigation = fakeNavigation();
-  render(<LoginScreen navigation={navigation as never} route={{ key: "Login-1", name: "Login", params } as never} />);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <LoginScreen navigation={navigation as never} route={{ key: "Login-1", name: "Login", params } as never} />
+    </QueryClientProvider>,
+  );
   await act(async () => undefined);
   return navigation;
 }
@@ -88,6 +110,8 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 60));
   });
 
+// The platform's offers banner reads its list on every visit; the rest is the sign-in's.
+const signInRequests = () => seen.filter((request) => !request.url.startsWith("/public/platform-promotions"));
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId("login-header").props.style).minHeight;
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
 const isDisabled = (name: string | RegExp) => button(name).props.accessibilityState?.disabled === true;
@@ -172,7 +196,7 @@ describe("LoginScreen: the submit button", () => {
     fireEvent.press(button("S'inscrire"));
     await settle();
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(secureRegistrationUrl());
-    expect(seen).toEqual([]);
+    expect(signInRequests()).toEqual([]);
     expect(button("S'inscrire")).toBeTruthy();
   });
 });
@@ -228,5 +252,23 @@ describe("LoginScreen: the three views", () => {
     expect(useToastStore.getState().toasts.map((item) => item.message)).toEqual(["Email ou mot de passe incorrect."]);
     expect(button("Se connecter")).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe("LoginScreen: the platform's offers", () => {
+  it.each<[string, string | null, string]>([
+    ["the form", null, "Bon retour"],
+    ["the two-factor prompt", "2fa@plomu.test", "Vérification"],
+    ["the e-mail confirmation", "new@plomu.test", "Vérification"],
+  ])("closes the sheet under %s, in the compact form and without a city", async (_label, email, heading) => {
+    await renderLogin();
+    if (email !== null) await signInWith(email);
+    expect(screen.getByRole("header", { name: heading })).toBeTruthy();
+    const card = await screen.findByTestId("platform-promotion");
+    expect(card.props.accessibilityLabel).toBe("Livraison offerte · -100 %");
+    expect(screen.queryByText("Sur votre première commande")).toBeNull();
+    expect(seen.filter((request) => request.url.startsWith("/public/platform-promotions")).map((request) => request.url)).toEqual([
+      "/public/platform-promotions?audience=clients&limit=6",
+    ]);
   });
 });

@@ -12,6 +12,8 @@ import { FILL } from "../../core/ui/fill";
 import { useThemedStyles } from "../../core/ui/theme";
 import { brand, overlay, radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 
+import { PlatformPromotionBanner } from "../home/PlatformPromotionBanner";
+
 import { AccentTitle } from "./AccentTitle";
 import { ACCOUNT_HOME_ROUTE, leaveLoginScreen } from "./leaveLoginScreen";
 import { LoginFormBody } from "./LoginFormBody";
@@ -148,7 +150,12 @@ export function LoginScreen({ navigation, route }: LoginScreenProps) {
             <Text style={styles.subtitle}>{subtitleFor(mode, verifying, t)}</Text>
           </View>
         </View>
-        <View style={styles.sheet}>{view}</View>
+        <View style={styles.sheet}>
+          {view}
+          <View style={styles.promotion}>
+            <PlatformPromotionBanner compact />
+          </View>
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -182,6 +189,8 @@ const makeStyles = (palette: Palette) =>
     logo: { width: 104, height: 34, tintColor: overlay.onMedia(1) },
     heading: { gap: spacing.xs },
     subtitle: { color: overlay.onMedia(0.86), fontSize: typography.bodyLg },
+    // The banner is drawn for a dark ground; with no offer it takes no room.
+    promotion: { marginTop: spacing.xl, borderRadius: radius.md, backgroundColor: brand.ink, overflow: "hidden" },
     sheet: {
       flexGrow: 1,
       marginTop: -SHEET_RADIUS,
