@@ -1,4 +1,4 @@
-import { isOrderRelated, notificationKind, type NotificationKind } from "./notificationKind";
+import { isOrderKind, isOrderRelated, notificationKind, type NotificationKind } from "./notificationKind";
 
 describe("notificationKind", () => {
   it.each<[string | undefined, NotificationKind]>([
@@ -21,8 +21,27 @@ describe("notificationKind", () => {
     expect(notificationKind(type)).toBe(kind);
   });
 
-  it("takes the order kinds as order-related, and only them", () => {
+  it("takes the order kinds as order kinds, and only them", () => {
     const kinds: NotificationKind[] = ["delivery", "ready", "order", "call", "promo", "generic"];
-    expect(kinds.filter(isOrderRelated)).toEqual(["delivery", "ready", "order"]);
+    expect(kinds.filter(isOrderKind)).toEqual(["delivery", "ready", "order"]);
+  });
+});
+
+describe("isOrderRelated", () => {
+  it.each<[string | null | undefined, boolean]>([
+    ["order_ready", true],
+    ["delivery_x", true],
+    ["ORDER_STATUS", true],
+    ["Delivery_Assigned", true],
+    ["dish_ready", true],
+    ["table_call", false],
+    ["Promo_Weekend", false],
+    ["reorder_promo", false],
+    ["welcome", false],
+    ["", false],
+    [null, false],
+    [undefined, false],
+  ])("%p: %p", (type, expected) => {
+    expect(isOrderRelated(type)).toBe(expected);
   });
 });

@@ -16,6 +16,11 @@ export function notificationKind(type: string | null | undefined): NotificationK
 }
 
 /** Kinds that concern one of the customer's orders, opened in the orders tab. */
-export function isOrderRelated(kind: NotificationKind): boolean {
+export function isOrderKind(kind: NotificationKind): boolean {
   return kind === "order" || kind === "ready" || kind === "delivery";
+}
+
+/** Whether a notification type concerns one of the customer's orders ("order_ready", "delivery_x", "ORDER_STATUS"). */
+export function isOrderRelated(type: string | null | undefined): boolean {
+  return isOrderKind(notificationKind(type));
 }

@@ -6,7 +6,7 @@ import type { RootTabParamList } from "../../app/routes";
 import type { InboxNotification } from "../../core/api/apiTypes";
 import { notificationsApi } from "../../core/api/notificationsApi";
 import { queryKeys } from "../../core/api/queryKeys";
-import { isOrderRelated, notificationKind } from "./notificationKind";
+import { isOrderRelated } from "./notificationKind";
 
 /** The inbox is read again this often while its screen is mounted, whatever the last outcome. */
 export const INBOX_POLL_MS = 30_000;
@@ -46,7 +46,7 @@ export function useNotificationsInbox() {
       navigation.navigate("Home", { screen: "Publications", params: { publicationId: item.publicationId }, initial: false });
     }
     // Opened last, so that the orders tab ends in front.
-    if (isOrderRelated(notificationKind(item.type))) {
+    if (isOrderRelated(item.type)) {
       navigation.navigate("Tracking", { orderId: typeof item.orderId === "string" ? item.orderId : undefined });
     }
   };
