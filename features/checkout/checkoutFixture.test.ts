@@ -9,6 +9,12 @@ import { ordersApi, publicApi } from "../../core/api/facadeEndpoints";
 import { placeSuggestionsResponseSchema } from "../../domain/contracts/places";
 import { couponPreviewSchema } from "../../domain/coupons";
 import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
+import type { CartLine } from "../../core/state/cartLine";
+import { groupSubtotal } from "../../core/state/cartRules";
+import { optionUnitPrice, type PickerGroup } from "../restaurant/optionSelection";
+import { quoteDelivery } from "./deliveryQuote";
+import { buildPublicOrderPayload } from "./orderPayload";
+import { computeTotals, couponDiscountMajor, TIP_NONE } from "./orderTotals";
 
 const BAOBAB = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60";
 const TANTIE_AWA = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e61";
@@ -104,6 +110,83 @@ describe("posted orders", () => {
       `key-total-${String(couponCode)}`,
     );
     expect(order.total).toBe(total);
+  });
+});
+
+describe("a posted order's total against the review's own rules", () => {
+  const POULET = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c01";
+  const BISSAP = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c07";
+  const ARACHIDE = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0e02";
+  const ALLOCO = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0e03";
+  const ATTIEKE = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0e04";
+  const GARBADROME = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e62";
+  const GARBA = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c21";
+
+  type Dish = { id: string; price: string; optionGroups?: PickerGroup[] | null };
+  async function menuOf(slug: string): Promise<Dish[]> {
+    const { data } = await apiClient.get(`/public/restaurants/${slug}`);
+    return (data.data.menu as { items: Dish[] }[]).flatMap((category) => category.items);
+  }
+
+  /** A cart line as the dish page makes it: the unit price with the chosen options. */
+  function cartLine(dishes: Dish[], restaurantId: string, menuItemId: string, quantity: number, optionIds: string[] = []): CartLine {
+    const dish = dishes.find((entry) => entry.id === menuItemId) as Dish;
+    const groups = dish.optionGroups ?? [];
+    const selection = Object.fromEntries(
+      groups.map((group) => [group.id, new Set((group.options ?? []).filter((option) => optionIds.includes(option.id)).map((option) => option.id))]),
+    );
+    const price = optionIds.length > 0 ? String(optionUnitPrice(dish.price, groups, selection)) : dish.price;
+    return { key: `${menuItemId}:${optionIds.join(",")}`, menuItemId, name: "", price, quantity, optionIds, optionLabels: [], restaurantId, restaurantName: "" };
+  }
+
+  it.each([
+    ["options, a promoted drink and the flat delivery fee, taken away", "takeaway", undefined, undefined],
+    ["options, a promoted drink and the flat delivery fee", "delivery", undefined, undefined],
+    ["the same with a percentage code", "delivery", "BAOBAB10", undefined],
+    ["a tip", "takeaway", undefined, { kind: "custom" as const, amount: 300 }],
+  ])("%s", async (_label, type, couponCode, tip) => {
+    const dishes = await menuOf("maquis-le-baobab");
+    const lines = [cartLine(dishes, BAOBAB, POULET, 1, [ARACHIDE, ALLOCO, ATTIEKE]), cartLine(dishes, BAOBAB, BISSAP, 2)];
+    const subtotal = groupSubtotal(lines);
+    const coupon = couponCode ? await publicApi.getCoupon(couponCode, BAOBAB) : null;
+    const discount = coupon ? couponDiscountMajor({ code: couponCode as string, promo: coupon }, subtotal, lines) : 0;
+    const config = { mode: "flat" as const, flat: { fee: "500" }, freeAboveOrderAmount: "15000" };
+    const fee = type === "delivery" ? (quoteDelivery({ config, restaurantCoords: null, coords: null, subtotal, localMinutes: 0 })?.fee ?? 0) : 0;
+    const review = computeTotals({ subtotal, discount, deliveryFee: fee, tip: tip ?? TIP_NONE });
+
+    const payload = buildPublicOrderPayload({
+      orderType: type as "takeaway" | "delivery",
+      paymentMethod: "cash",
+      items: lines,
+      deliveryAddress: type === "delivery" ? "Gounghin" : undefined,
+      couponCode,
+      tip,
+      isGuest: false,
+      subtotal,
+    });
+    const order = await ordersApi.createOrder<{ total: string }>(BAOBAB, payload, `key-review-${type}-${String(couponCode)}-${tip ? "tip" : ""}`);
+    expect(review.deliveryFee).toBe(type === "delivery" ? 500 : 0);
+    expect(order.total).toBe(String(review.total));
+  });
+
+  it("counts a zone's fee as the review quotes it", async () => {
+    const dishes = await menuOf("le-garbadrome");
+    const lines = [cartLine(dishes, GARBADROME, GARBA, 3)];
+    const config = { mode: "zones" as const, zones: [{ id: "plateau", name: "Plateau", fee: "1500" }] };
+    const subtotal = groupSubtotal(lines);
+    const fee = quoteDelivery({ config, restaurantCoords: null, coords: null, zoneId: "plateau", subtotal, localMinutes: 0 })?.fee ?? 0;
+    const payload = buildPublicOrderPayload({
+      orderType: "delivery",
+      paymentMethod: "cash",
+      items: lines,
+      deliveryAddress: "Plateau",
+      deliveryZoneId: "plateau",
+      isGuest: false,
+      subtotal,
+    });
+    const order = await ordersApi.createOrder<{ total: string }>(GARBADROME, payload, "key-review-zone");
+    expect(order.total).toBe(String(computeTotals({ subtotal, deliveryFee: fee }).total));
+    expect(order.total).toBe("6000");
   });
 });
 
