@@ -41,14 +41,25 @@ describe("mergeIntoCart", () => {
 
 describe("cart sums", () => {
   it.each([
-    ["1500.99", 2, 3000],
+    ["1500.99", 2, 3001.98],
     ["1500", 3, 4500],
-    ["-200.5", 1, -200],
-    ["  750 XOF", 2, 1500],
+    ["950.5", 1, 950.5],
+    ["-200.5", 1, -200.5],
+    ["  750 ", 2, 1500],
+    ["  750 XOF", 2, 0],
+    ["12,5", 2, 0],
+    ["1500.001", 1, 0],
     ["abc", 4, 0],
     ["", 1, 0],
   ])("lineTotal of price %j times %d is %d", (price, quantity, expected) => {
     expect(lineTotal(line({ price, quantity }))).toBe(expected);
+  });
+
+  it("adds exactly, in every sum", () => {
+    const cart = [line({ key: "a:", price: "0.10", quantity: 1 }), line({ key: "b:", price: "0.20", quantity: 1, restaurantId: "r-2" })];
+    expect(groupSubtotal(cart)).toBe(0.3);
+    expect(cartGrandTotal(buildCartGroups(cart))).toBe(0.3);
+    expect(unguardedCartTotal(cart)).toBe(0.3);
   });
 
   it("counts an unreadable price as 0 in the guarded sums but makes the cart total NaN", () => {

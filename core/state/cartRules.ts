@@ -1,12 +1,28 @@
+import { decimalToMinorUnits, MONEY_SCALE, sumMinorUnits, type MinorUnits } from "../../domain/money";
 import type { CartGroup, CartLine } from "./cartLine";
 
 // Pure rules of the cart: merging, grouping by restaurant, the sums and the
 // question asked before a table's cart receives another restaurant's dish.
-// Sums are plain numbers of whole currency units made from the integer part of
-// each price text.
+// Sums are worked out in exact money from each price text, as the checkout's
+// totals are, and given as numbers of currency units (950.5 stays 950.5, and
+// shows as the checkout shows it).
 
-function unitWhole(price: string): number {
-  return Number.parseInt(price, 10);
+const UNITS_PER_MAJOR = 10 ** MONEY_SCALE;
+
+/** The line's exact amount, or null when its price is no exact decimal or its quantity no whole number. */
+function lineMinorUnits(line: CartLine): MinorUnits | null {
+  const unit = typeof line.price === "string" ? decimalToMinorUnits(line.price.trim()) : null;
+  if (unit === null || !Number.isSafeInteger(line.quantity)) return null;
+  return unit * BigInt(line.quantity);
+}
+
+function toMajor(amount: MinorUnits): number {
+  return Number(amount) / UNITS_PER_MAJOR;
+}
+
+/** The exact sum of the lines, an unreadable line counting 0. */
+function guardedSum(lines: readonly CartLine[]): number {
+  return toMajor(sumMinorUnits(lines.map((line) => lineMinorUnits(line) ?? 0n)));
 }
 
 /**
@@ -19,14 +35,13 @@ export function mergeIntoCart(cart: readonly CartLine[], line: CartLine): CartLi
   return cart.map((held, i) => (i === index ? { ...held, quantity: held.quantity + line.quantity } : held));
 }
 
-/** Integer part of the unit price times the quantity; 0 when the price does not begin with a number. */
+/** The unit price times the quantity, exactly; 0 when the price cannot be read as an exact amount. */
 export function lineTotal(line: CartLine): number {
-  const unit = unitWhole(line.price);
-  return Number.isNaN(unit) ? 0 : unit * line.quantity;
+  return guardedSum([line]);
 }
 
 export function groupSubtotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + lineTotal(line), 0);
+  return guardedSum(lines);
 }
 
 /** Groups in the order in which their restaurants first entered the cart. */
@@ -46,7 +61,7 @@ export function buildCartGroups(lines: readonly CartLine[]): CartGroup[] {
 }
 
 export function cartGrandTotal(groups: readonly CartGroup[]): number {
-  return groups.reduce((sum, group) => sum + group.subtotal, 0);
+  return guardedSum(groups.flatMap((group) => group.items));
 }
 
 /**
@@ -55,7 +70,9 @@ export function cartGrandTotal(groups: readonly CartGroup[]): number {
  * so that the screen shows the placeholder rather than an understated amount.
  */
 export function unguardedCartTotal(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, line) => sum + unitWhole(line.price) * line.quantity, 0);
+  const amounts = lines.map(lineMinorUnits);
+  if (amounts.some((amount) => amount === null)) return Number.NaN;
+  return toMajor(sumMinorUnits(amounts as MinorUnits[]));
 }
 
 export type SwitchCheck = {

@@ -242,11 +242,11 @@ describe("cart actions", () => {
 
   it("gives the cart total and the groups of the current cart", () => {
     store.getState().addToCart(dish({ price: "1500.99", quantity: 2 }), "resto-a", "Chez A");
-    expect(store.getState().getCartTotal()).toBe(3001 - 1);
+    expect(store.getState().getCartTotal()).toBe(3001.98);
     expect(store.getState().groupsByRestaurant()).toHaveLength(1);
     store.getState().addToCart(dish({ key: "x:", menuItemId: "x", price: "n/a" }), "resto-a");
     expect(store.getState().getCartTotal()).toBeNaN();
-    expect(store.getState().groupsByRestaurant()[0].subtotal).toBe(3000);
+    expect(store.getState().groupsByRestaurant()[0].subtotal).toBe(3001.98);
   });
 
   it.each([

@@ -61,10 +61,10 @@ describe("CartScreen", () => {
     expect(screen.getByText("1 article")).toBeTruthy();
     const names = screen.getAllByText(/^Plat /).map((node) => node.props.children);
     expect(names).toEqual(["Plat a1", "Plat a2", "Plat b1"]);
-    expect(rowOf("Plat a1").getByText("5 000 XOF")).toBeTruthy();
+    expect(rowOf("Plat a1").getByText("5 001 XOF")).toBeTruthy();
     expect(rowOf("Plat a1").getByText("Attiéké · Piment")).toBeTruthy();
-    expect(screen.getByTestId("cart-total").props.children).toBe("7 000 XOF");
-    expect(screen.getAllByText("7 000 XOF")).toHaveLength(2);
+    expect(screen.getByTestId("cart-total").props.children).toBe("7 001 XOF");
+    expect(screen.getAllByText("7 001 XOF")).toHaveLength(2);
   });
 
   it("changes quantities; minus at 1 removes the line at once, without undo", () => {

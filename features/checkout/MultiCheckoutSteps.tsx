@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { CartGroup } from "../../core/state/cartLine";
+import { lineTotal } from "../../core/state/cartRules";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import type { DeliveryFeeQuote } from "../../domain/deliveryPricing";
 import { remoteChannels } from "../restaurant/remoteChannels";
@@ -378,11 +379,6 @@ export function StepMultiPayment({ ctx }: Ctx) {
   );
 }
 
-function lineAmount(price: string, quantity: number): number {
-  const whole = Number.parseInt(price, 10);
-  return Number.isNaN(whole) ? 0 : whole * quantity;
-}
-
 export function StepMultiReview({ ctx }: Ctx) {
   const { t } = useTranslation();
   const cs = useCs();
@@ -399,7 +395,7 @@ export function StepMultiReview({ ctx }: Ctx) {
             {group.items.map((item) => (
               <View key={item.key} style={cs.rowBetween}>
                 <Text style={cs.hint}>{t("cart.checkout.recapItem", { quantity: item.quantity, name: item.name })}</Text>
-                <Text style={cs.hint}>{ctx.formatPrice(lineAmount(item.price, item.quantity))}</Text>
+                <Text style={cs.hint}>{ctx.formatPrice(lineTotal(item))}</Text>
               </View>
             ))}
             <View style={[styles.divider, { borderTopColor: c.border }]} />

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { lineTotal } from "../../core/state/cartRules";
 import { useThemedStyles } from "../../core/ui/theme";
 import { typography, type Palette } from "../../core/ui/tokens";
 import type { CheckoutContext } from "./checkoutState";
@@ -41,11 +42,6 @@ export function Totals({ ctx }: { ctx: CheckoutContext }) {
   );
 }
 
-function linePrice(price: string, quantity: number): number {
-  const unit = Math.trunc(Number.parseFloat(price));
-  return Number.isFinite(unit) ? unit * quantity : 0;
-}
-
 /** One row per cart line: quantity, name and amount. */
 export function RecapItems({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
@@ -58,7 +54,7 @@ export function RecapItems({ ctx }: { ctx: CheckoutContext }) {
           <Text style={[styles.label, styles.grow]}>
             {t("cart.checkout.recapItem", { quantity: line.quantity, name: line.name })}
           </Text>
-          <Text style={styles.value}>{ctx.formatPrice(linePrice(line.price, line.quantity))}</Text>
+          <Text style={styles.value}>{ctx.formatPrice(lineTotal(line))}</Text>
         </View>
       ))}
     </View>
