@@ -1,7 +1,8 @@
 // The Orders tab: the sign-in invitation of a visitor, then, signed in with a
 // scanned table, the followed order over its history, the list read again
 // every ten seconds, the call of a server, a tapped card followed, and a
-// card's rating opened in the Home tab. The walk opens the table scan and
+// card's rating opened in the Home tab, then two orders of the session paid
+// one after the other from the tab. The walk opens the table scan and
 // goes back home itself, through the Home stack's navigation reached by
 // React's developer-tools hook (the scan's own entry is walked elsewhere).
 import { assert, installRootHook, withHomeNavigation } from "../walkTools.mjs";
@@ -10,6 +11,8 @@ const DEMO_PASSWORD = "plomu-demo-2026";
 const TABLE_CODE = "7f3a2b1c-table-5";
 const TABLE_ID = "0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f";
 const TABLE_ACCESS_TOKEN = "tat-5-3f9c2a71";
+const TANTIE_AWA = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e61";
+const TO_GOMBO = "3a5c7e9b-1d2f-4a6b-8c0d-2e4f6a8b0c11";
 const RATED_ORDER = { id: "3d6a1f20-5b7c-4e8d-9f01-a2b3c4d5e6f3", restaurantId: "5b1e2c3d-4f50-4a61-9b72-8c9d0e1f2a3b" };
 
 /** The focused route of the whole app, the routes of its stack, and their parameters. */
@@ -30,6 +33,25 @@ async function waitForRoute(page, name, timeout = 15_000) {
     if (Date.now() > until) throw new Error(`still on ${route.name}, expected ${name}`);
     await page.waitForTimeout(200);
   }
+}
+
+/**
+ * An order of Chez Tantie Awa placed for Awa straight through the development
+ * API, to be paid by mobile money in the app: its number as the list shows it.
+ */
+async function placeSessionOrder(apiUrl, accessToken) {
+  const answer = await fetch(`${apiUrl}/orders/public/${TANTIE_AWA}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}`, "idempotency-key": crypto.randomUUID() },
+    body: JSON.stringify({
+      type: "takeaway",
+      paymentMethod: "mobile_money",
+      items: [{ menuItemId: TO_GOMBO, quantity: 2 }],
+      customerName: "Awa Ouédraogo",
+      customerPhone: "70123456",
+    }),
+  }).then((response) => response.json());
+  return answer.data.displayNumber;
 }
 
 async function tableCalls(apiUrl) {
@@ -129,6 +151,44 @@ export default async function ordersWalk({ browser, appUrl, apiUrl, shot, passOn
     );
     await page.waitForTimeout(500);
     await shot(page, "06-rating");
+
+    // Two orders placed during the session, paid one after the other from the
+    // orders tab: each time the thanks, the orders tab again, the order read
+    // as paid at once, and the next pay-in's form starting empty.
+    const session = await fetch(`${apiUrl}/auth/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email: "awa@plomu.test", password: DEMO_PASSWORD }),
+    }).then((response) => response.json());
+    const numbers = [];
+    for (let round = 0; round < 2; round += 1) numbers.push(await placeSessionOrder(apiUrl, session.data.accessToken));
+    await ordersTab.click();
+    for (const [round, number] of numbers.entries()) {
+      const card = page.getByRole("button", { name: new RegExp(`#${number} ·`) });
+      await card.waitFor({ timeout: 15_000 });
+      await card.getByRole("button", { name: "Payer maintenant", exact: true }).click();
+      const payin = await waitForRoute(page, "Payin");
+      assert(payin.tab === "Home", `the pay-in opened in ${payin.tab}`);
+      await text("Choisissez votre moyen de paiement").waitFor({ timeout: 10_000 });
+      await page.getByLabel("Moov Money", { exact: true }).click();
+      const phone = page.getByPlaceholder("70 12 34 56");
+      assert((await phone.inputValue()) === "", `the pay-in of #${number} opened with the phone ${await phone.inputValue()}`);
+      await phone.fill(`7012345${round}`);
+      await shot(page, `${String(7 + round * 2).padStart(2, "0")}-payin-${round + 1}`);
+      await page.getByRole("button", { name: /^Payer/ }).last().click();
+      const thanks = text("Paiement confirmé, votre commande est transmise au restaurant.");
+      await thanks.waitFor({ timeout: 15_000 });
+      await waitForRoute(page, "Tracking");
+      // Paid at once in the list, well before the next ten-second read.
+      await page
+        .getByRole("button", { name: new RegExp(`#${number} ·`) })
+        .getByText("En attente de paiement", { exact: true })
+        .waitFor({ state: "detached", timeout: 4_000 });
+      await page.waitForTimeout(400);
+      await shot(page, `${String(8 + round * 2).padStart(2, "0")}-paid-${round + 1}`);
+      // The next round waits for its own thanks.
+      await thanks.waitFor({ state: "detached", timeout: 15_000 });
+    }
 
     if (errors.length > 0) throw new Error(`page errors:\n${errors.join("\n")}`);
   } finally {
