@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from "axios";
 
 import { apiErrorCode, apiErrorFieldPaths, apiErrorFr, type ApiErrorFrOptions } from "./apiErrorFr";
 import { API_ERROR_FR, NETWORK_FR, SERVER_MESSAGE_CODES } from "./apiErrorTables";
+import { UNREADABLE_ANSWER_FR, UnreadableAnswerError } from "./unreadableAnswer";
 
 const GENERIC = "Une erreur est survenue. Réessayez.";
 const GOOGLE = "Connexion Google indisponible pour le moment. Utilisez votre email.";
@@ -48,6 +49,8 @@ describe("apiErrorFr", () => {
     ["an answered failure is never the network text", answered(503, null), {}, GENERIC],
     ["nothing at all", undefined, { fallback: "Repli." }, "Repli."],
     ["null", null, {}, GENERIC],
+    ["an unreadable 2xx answer, whatever the fallback", new UnreadableAnswerError(null), { fallback: "Repli." }, UNREADABLE_ANSWER_FR],
+    ["an unreadable answer says what to check", new UnreadableAnswerError("<html>", "Vérifiez vos commandes."), {}, "Vérifiez vos commandes."],
   ])("%s", (_label, failure, options, expected) => {
     expect(apiErrorFr(failure, options)).toBe(expected);
   });

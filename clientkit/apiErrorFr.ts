@@ -5,6 +5,7 @@ import {
   NETWORK_FR,
   SERVER_MESSAGE_CODES,
 } from "./apiErrorTables";
+import { isUnreadableAnswer } from "./unreadableAnswer";
 
 export interface ApiErrorFrOptions {
   /** Texts of the caller's own for chosen codes; they win over everything else. */
@@ -54,6 +55,8 @@ function messageOf(failure: unknown): string {
 }
 
 export function apiErrorFr(failure: unknown, options: ApiErrorFrOptions = {}): string {
+  // Its text says what the caller must check before trying again.
+  if (isUnreadableAnswer(failure)) return failure.message;
   if (failure !== null && failure !== undefined) {
     const answered = isObject(failure) && failure.response !== null && failure.response !== undefined;
     if (!answered) {

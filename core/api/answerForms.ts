@@ -1,5 +1,6 @@
 import type { z } from "zod";
 
+import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
 import { parseData } from "../../domain/contracts/parseData";
 
 // The three forms in which an endpoint gives its answer.
@@ -11,6 +12,40 @@ export function dataOf<T = unknown>(body: unknown): T {
     if (data !== null && data !== undefined) return data as T;
   }
   return body as T;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The `data` of the success envelope (`success` true). A 2xx body of any other
+ * form did not come from the back end as it answers (a captive portal, a broken
+ * proxy): it throws an `UnreadableAnswerError`, with the caller's text when given.
+ */
+export function envelopeData(body: unknown, message?: string): unknown {
+  if (isRecord(body) && body.success === true) return body.data;
+  throw new UnreadableAnswerError(body, message);
+}
+
+const isId = (value: unknown): boolean =>
+  (typeof value === "string" && value.trim() !== "") || (typeof value === "number" && Number.isFinite(value));
+
+/**
+ * The record answered to a request that creates something that matters (an
+ * order, a booking, a payment): the success envelope whose `data` names what
+ * was made by one of `idFields`. Without it the request may or may not have
+ * done its work, exactly as when the answer is lost: it throws an
+ * `UnreadableAnswerError` with `message`, which says what to check first.
+ */
+export function createdRecord<T = Record<string, unknown>>(
+  body: unknown,
+  idFields: readonly string[],
+  message: string,
+): T {
+  const data = envelopeData(body, message);
+  if (isRecord(data) && idFields.some((field) => isId(data[field]))) return data as T;
+  throw new UnreadableAnswerError(body, message);
 }
 
 /** The envelope's `data` checked against its contract, kept as received when it fails. */

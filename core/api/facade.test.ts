@@ -5,6 +5,13 @@
 // the app's own client pointed at a server on 127.0.0.1.
 import http from "node:http";
 
+import { apiErrorFr } from "../../clientkit/apiErrorFr";
+import {
+  ORDER_OUTCOME_UNKNOWN_FR,
+  PAYMENT_OUTCOME_UNKNOWN_FR,
+  RESERVATION_OUTCOME_UNKNOWN_FR,
+  UnreadableAnswerError,
+} from "../../clientkit/unreadableAnswer";
 import { useClientStore } from "../state/clientStore";
 import { apiClient } from "./apiClient";
 import { authApi } from "./authApi";
@@ -90,13 +97,31 @@ describe("paths and query strings", () => {
 
 describe("bodies and headers", () => {
   it("sends the idempotency key of an order and of a deposit checkout", async () => {
+    answer.body = { success: true, data: { id: "o-1" } };
     await ordersApi.createOrder("r-1", { items: [] }, "mobile-order-r-1-abc");
     expect(last().url).toBe("/orders/public/r-1");
     expect(last().headers["idempotency-key"]).toBe("mobile-order-r-1-abc");
+    answer.body = { success: true, data: { invoiceId: "inv-1" } };
     await reservationsApi.checkout("res-1", "mobile-reservation-xyz");
     expect(last().url).toBe("/reservations/public/res-1/checkout");
     expect(bodyOf(last())).toEqual({});
     expect(last().headers["idempotency-key"]).toBe("mobile-reservation-xyz");
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ["an order", () => ordersApi.createOrder("r-1", {}, "k"), "orderId", ORDER_OUTCOME_UNKNOWN_FR],
+    ["a reservation", () => reservationsApi.create("r-1", {}, "k"), "id", RESERVATION_OUTCOME_UNKNOWN_FR],
+    ["a deposit checkout", () => reservationsApi.checkout("res-1", "k"), "invoiceId", PAYMENT_OUTCOME_UNKNOWN_FR],
+  ])("takes %s as made only with the envelope and its id, else as an unknown outcome", async (_label, call, idField, text) => {
+    answer.body = { success: true, data: { [idField]: "x-1", status: "pending" } };
+    await expect(call()).resolves.toEqual({ [idField]: "x-1", status: "pending" });
+    const unreadable = [null, "", "<html>portail</html>", [], { [idField]: "x-1" }, { success: "true", data: { [idField]: "x-1" } },
+      { success: true }, { success: true, data: null }, { success: true, data: { [idField]: "" } }, { success: true, data: { [idField]: {} } }];
+    for (const body of unreadable) {
+      answer.body = body;
+      const failure = await call().catch((error: unknown) => error);
+      expect([body, failure instanceof UnreadableAnswerError && apiErrorFr(failure)]).toEqual([body, text]);
+    }
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([

@@ -8,7 +8,12 @@ import {
 import { deliveryTrackingSchema, orderTrackingLinkSchema } from "../../domain/contracts/deliveries";
 import type { TableCallStatus, TableCallType } from "../../domain/contracts/enums";
 import { couponPreviewSchema, normalizeCouponCode } from "../../domain/coupons";
-import { dataOf, pathSegment, validated } from "./answerForms";
+import {
+  ORDER_OUTCOME_UNKNOWN_FR,
+  PAYMENT_OUTCOME_UNKNOWN_FR,
+  RESERVATION_OUTCOME_UNKNOWN_FR,
+} from "../../clientkit/unreadableAnswer";
+import { createdRecord, dataOf, pathSegment, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type {
   CouponPreviewAnswer,
@@ -114,7 +119,7 @@ export const tableCallsApi = {
 export const ordersApi = {
   async createOrder<T = unknown>(restaurantId: string, payload: unknown, key: string): Promise<T> {
     const { data } = await apiClient.post(`/orders/public/${pathSegment(restaurantId)}`, payload, idempotent(key));
-    return dataOf<T>(data);
+    return createdRecord<T>(data, ["id", "orderId"], ORDER_OUTCOME_UNKNOWN_FR);
   },
 
   async getStatus<T = unknown>(orderId: string, token?: string): Promise<T> {
@@ -187,7 +192,7 @@ export const reservationsApi = {
       request,
       idempotent(key),
     );
-    return dataOf<T>(data);
+    return createdRecord<T>(data, ["id"], RESERVATION_OUTCOME_UNKNOWN_FR);
   },
 
   async checkout<T = unknown>(reservationId: string, key: string): Promise<T> {
@@ -196,6 +201,6 @@ export const reservationsApi = {
       {},
       idempotent(key),
     );
-    return dataOf<T>(data);
+    return createdRecord<T>(data, ["invoiceId"], PAYMENT_OUTCOME_UNKNOWN_FR);
   },
 };

@@ -4,6 +4,8 @@
 // The pay-in calls on the wire, with the app's own client pointed at a server on 127.0.0.1.
 import { ligdicashCheckoutSteps, type LigdicashOperator } from "../../domain";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
+import { apiErrorFr } from "../../clientkit/apiErrorFr";
+import { PAYMENT_OUTCOME_UNKNOWN_FR, UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
 import { apiClient } from "./apiClient";
 import { fetchPayinQuote, fetchPayinStatus, runStep, sendPayinOtp } from "./payinApi";
 
@@ -79,6 +81,25 @@ describe("start bodies by operator", () => {
     const [card] = ligdicashCheckoutSteps("card");
     const result = await runStep({ target, operator: "card", step: card!, phone: "", otp: "", quote, idempotencyKey: "k" });
     expect(result).toEqual({ kind: "started", payinId: "p-2", paymentUrl: expected });
+  });
+});
+
+describe("a start whose answer cannot be read", () => {
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["a portal page", "<html>Connexion au Wi-Fi</html>"],
+    ["a body without the envelope", { payinId: "p-1", status: "pending" }],
+    ["a refusing envelope", { success: false }],
+    ["an envelope without a pay-in id", { success: true, data: { status: "pending" } }],
+    ["an envelope with a blank pay-in id", { success: true, data: { payinId: "  " } }],
+  ])("rejects %s as an unknown outcome, with the text to check first", async (_label, body) => {
+    answer.body = body;
+    const [card] = ligdicashCheckoutSteps("card");
+    const failure = await runStep({ target, operator: "card", step: card!, phone: "", otp: "", quote, idempotencyKey: "k" }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(apiErrorFr(failure)).toBe(PAYMENT_OUTCOME_UNKNOWN_FR);
   });
 });
 

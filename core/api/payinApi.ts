@@ -11,7 +11,8 @@ import {
 } from "../../domain/contracts/payin";
 import { buildPayinStartRequest, type LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
 import type { LigdicashOperator } from "../../domain/payment/ligdicashOperators";
-import { pathSegment } from "./answerForms";
+import { PAYMENT_OUTCOME_UNKNOWN_FR } from "../../clientkit/unreadableAnswer";
+import { createdRecord, pathSegment } from "./answerForms";
 import { apiClient } from "./apiClient";
 
 // The back end's pay-in endpoints. Each answer is read tolerantly: what fails
@@ -33,6 +34,8 @@ export async function sendPayinOtp(target: LigdicashPayinTarget, phone: string):
 
 export async function startPayin(request: LigdicashPayinRequest, key: string): Promise<LigdicashPayinState | undefined> {
   const { data } = await apiClient.post(PAYIN_PATH, request, { headers: { "Idempotency-Key": key } });
+  // Without the pay-in it started, the answer may hide a charge under way.
+  createdRecord(data, ["payinId"], PAYMENT_OUTCOME_UNKNOWN_FR);
   return parseData(data, ligdicashPayinStateSchema);
 }
 

@@ -10,7 +10,7 @@ import { useToastStore } from "../../core/state/toastStore";
 import type { User } from "../../domain/contracts/auth";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
 import { pointAtServer } from "../orders/testHttp";
-import { answerQueue, failed, ok, renderInTabs, settle, stackOf } from "./accountListsHarness";
+import { answerQueue, failed, ok, renderInTabs, settle, settleUntil, stackOf } from "./accountListsHarness";
 import type { ReservationRow } from "./reservationRules";
 import { ReservationsScreen } from "./ReservationsScreen";
 
@@ -197,8 +197,7 @@ describe("paying a deposit", () => {
     queue.state.answers[checkoutOf("a")] = [ok({})];
     await openWith([pending]);
     fireEvent.press(screen.getByText("Régler les arrhes"));
-    await settle();
-    await settle();
+    await settleUntil(() => toasts().length > 0 && screen.queryByText("Régler les arrhes") !== null);
     expect(toasts()).toEqual([`error:${PAYMENT_OUTCOME_UNKNOWN_FR}`]);
     expect(stackOf("Home").focused).toBe(false);
   });

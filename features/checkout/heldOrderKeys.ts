@@ -1,8 +1,10 @@
+import { isUnreadableAnswer } from "../../clientkit/unreadableAnswer";
 import { idempotencyKey, idempotencyPrefixes } from "../../core/api/idempotencyKey";
 import { useClientStore } from "../../core/state/clientStore";
 
 // The idempotency key of an order whose fate is unknown. When an attempt got
-// no answer (no connection, a timeout) or a server error, the order may have
+// no answer (no connection, a timeout), a server error or a 2xx answer that
+// cannot be read (a captive portal, a broken proxy), the order may have
 // been created all the same: pressing again with the same order must reuse
 // its key so that the back end answers the first order instead of taking a
 // second one. A definite answer, another order or an emptied cart lets the
@@ -40,8 +42,9 @@ export function releaseOrderAttempt(restaurantId: string): void {
   held.delete(restaurantId);
 }
 
-/** An attempt whose order may exist: no HTTP answer at all, or a server error. */
+/** An attempt whose order may exist: no HTTP answer at all, a server error, or a 2xx answer that cannot be read. */
 export function outcomeUnknown(error: unknown): boolean {
+  if (isUnreadableAnswer(error)) return true;
   if (typeof error !== "object" || error === null) return false;
   const failure = error as { response?: { status?: unknown } | null; config?: unknown };
   if (failure.response === undefined || failure.response === null) return typeof failure.config === "object";

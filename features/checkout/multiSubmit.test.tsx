@@ -6,6 +6,7 @@ import type { ServerResponse } from "node:http";
 import type { ReactNode } from "react";
 
 import "../../i18n";
+import { ORDER_OUTCOME_UNKNOWN_FR } from "../../clientkit/unreadableAnswer";
 import { apiClient } from "../../core/api/apiClient";
 import type { CartGroup, CartLine } from "../../core/state/cartLine";
 import { buildCartGroups } from "../../core/state/cartRules";
@@ -19,7 +20,7 @@ import { buildGroupPayload, settleMultiRun, submitMultiOrders, type MultiSubmitB
 import { TIP_NONE } from "./orderTotals";
 import { useMultiSubmit } from "./useMultiSubmit";
 
-type Behaviour = "ok" | "refuse" | "drop" | "upload-fails" | "slow" | "momo";
+type Behaviour = "ok" | "refuse" | "drop" | "null" | "upload-fails" | "slow" | "momo";
 
 let server: RecordingServer;
 let seen: (RecordedRequest & { at: number })[];
@@ -45,6 +46,8 @@ beforeAll(async () => {
     const key = String(req.headers["idempotency-key"]);
     if (!orders.has(key)) orders.set(key, `o-${orders.size + 1}`);
     if (mode === "drop") return res.socket?.destroy();
+    // What a captive portal or a broken proxy answers in place of the order.
+    if (mode === "null") return send(res, 200, null);
     const answer = () => {
       answeredAt.set(restaurantId, Date.now());
       send(res, 201, {
@@ -182,6 +185,28 @@ describe("submitMultiOrders", () => {
     await run();
     expect(done[1].map((o) => [o.restaurantId, o.ok])).toEqual([["r-b", true]]);
     expect(keyOf("r-b", 1)).toBe(keyOf("r-b", 0));
+    expect(orders.size).toBe(2);
+  });
+
+  it("takes a 200 null as unknown: the lines stay, the screen says to check, and the next run reuses the key and payload", async () => {
+    const groups = fill("r-a", "r-b");
+    behaviour = { "r-b": "null" };
+    const outcomes = await submitMultiOrders(bundle(groups, { "r-b": "file:///b.m4a" }));
+    expect(brief(outcomes)).toEqual([
+      ["r-a", true, null],
+      ["r-b", false, ORDER_OUTCOME_UNKNOWN_FR],
+    ]);
+    expect(outcomes[1]).toMatchObject({ orderId: null, displayNumber: null });
+    settleMultiRun(outcomes, useClientStore.getState().clearRestaurant);
+    expect(useClientStore.getState().cart.map((l) => l.restaurantId)).toEqual(["r-b"]);
+
+    behaviour = {};
+    const again = await submitMultiOrders(bundle(buildCartGroups(useClientStore.getState().cart), { "r-b": "file:///b.m4a" }));
+    expect(brief(again)).toEqual([["r-b", true, null]]);
+    expect(keyOf("r-b", 1)).toBe(keyOf("r-b", 0));
+    const posts = orderPosts().filter((req) => req.url.endsWith("/r-b"));
+    expect(posts[1].body).toBe(posts[0].body);
+    expect(seen.filter((req) => req.url === "/uploads/voice/r-b")).toHaveLength(1);
     expect(orders.size).toBe(2);
   });
 

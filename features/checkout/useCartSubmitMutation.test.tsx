@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { Linking } from "react-native";
 
 import "../../i18n";
+import { ORDER_OUTCOME_UNKNOWN_FR } from "../../clientkit/unreadableAnswer";
 import { apiClient } from "../../core/api/apiClient";
 import type { CartLine } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
@@ -21,12 +22,14 @@ import { useCartSubmitMutation } from "./useCartSubmitMutation";
 const RESTAURANT = "r-1";
 const VOICE_URL = "https://cdn.example/voice/v-1.m4a";
 
-type Mode = "ok" | "drop" | "refuse" | "server-error" | "upload-fails" | "whatsapp";
+type Mode = "ok" | "drop" | "unreadable" | "refuse" | "server-error" | "upload-fails" | "whatsapp";
 
 let server: RecordingServer;
 let seen: RecordedRequest[];
 let mode: Mode;
 let orders: Map<string, { id: string; body: unknown }>;
+// What a captive portal or a broken proxy answers in place of the order.
+let unreadableBody: unknown;
 
 function send(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { "Content-Type": "application/json" });
@@ -49,6 +52,7 @@ beforeAll(async () => {
     const order = orders.get(key)!;
     // The order exists, but its answer is lost on the way back.
     if (mode === "drop") return res.socket?.destroy();
+    if (mode === "unreadable") return send(res, 200, unreadableBody);
     send(res, 201, {
       success: true,
       data: {
@@ -250,6 +254,32 @@ describe("an attempt whose answer was lost", () => {
     useClientStore.getState().addToCart(line("m-1"), RESTAURANT, "Chez Awa");
     await press(hook);
     expect(new Set(keysSent()).size).toBe(2);
+  });
+
+  it.each<[string, unknown]>([
+    ["null", null],
+    ["a portal page", "<html>Connectez-vous au Wi-Fi</html>"],
+    ["the order without the envelope", { id: "o-1", displayNumber: 12 }],
+    ["an envelope without an order id", { success: true, data: { displayNumber: 12 } }],
+  ])("takes a 200 answered with %s as unknown: the cart, the key and the payload wait for the next press", async (_label, body) => {
+    voiceUri = "file:///data/voice.m4a";
+    mode = "unreadable";
+    unreadableBody = body;
+    const hook = renderSubmit();
+    await press(hook);
+    expect(toasts()).toEqual([["error", ORDER_OUTCOME_UNKNOWN_FR]]);
+    expect(confirmed).toEqual([]);
+    expect(useClientStore.getState().cart).toHaveLength(1);
+
+    mode = "ok";
+    await press(hook);
+    const [first, second] = orderRequests();
+    expect(second.headers["idempotency-key"]).toBe(first.headers["idempotency-key"]);
+    expect(second.body).toBe(first.body);
+    expect(seen.filter((req) => req.url.startsWith("/uploads/"))).toHaveLength(1);
+    expect(orders.size).toBe(1);
+    expect(confirmed.map((info) => info.id)).toEqual(["o-1"]);
+    expect(useClientStore.getState().cart).toEqual([]);
   });
 
   it("keeps the key across leaving the checkout and coming back", async () => {

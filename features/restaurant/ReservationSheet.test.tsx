@@ -5,6 +5,7 @@ import { useState } from "react";
 import { Text } from "react-native";
 
 import "../../i18n";
+import { PAYMENT_OUTCOME_UNKNOWN_FR, RESERVATION_OUTCOME_UNKNOWN_FR } from "../../clientkit/unreadableAnswer";
 import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
@@ -121,7 +122,9 @@ describe("ReservationSheet", () => {
   });
 
   it.each([
-    ["answers no invoice", ok({}), "La réservation est créée, mais sa facture de paiement est introuvable."],
+    // Without its invoice the checkout may have been opened all the same: the key is kept.
+    ["answers no invoice", ok({}), PAYMENT_OUTCOME_UNKNOWN_FR],
+    ["answers null", { status: 200, body: null }, PAYMENT_OUTCOME_UNKNOWN_FR],
     ["fails", { status: 500, body: { success: false, error: { code: "CHECKOUT_NOT_STARTED", message: "" } } }, "La réservation est créée, mais le paiement des arrhes n’a pas démarré. Appuyez à nouveau sur Envoyer pour réessayer."],
   ])("keeps the sheet open and the key when the deposit checkout %s", async (_case, checkoutAnswer, message) => {
     answers = { create: [created("pending")], checkout: [checkoutAnswer] };
@@ -137,5 +140,26 @@ describe("ReservationSheet", () => {
     send();
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
+  });
+
+  it.each<[string, Answer]>([
+    ["null", { status: 200, body: null }],
+    ["a portal page", { status: 200, body: "<html>Wi-Fi</html>" }],
+    ["a reservation without the envelope", { status: 200, body: { id: RESERVATION, feeStatus: "none" } }],
+    ["an envelope without a reservation id", ok({ feeStatus: "none" })],
+  ])("takes a creation answered with %s as unknown: no link, the sheet stays, the next press reuses the key", async (_case, answer) => {
+    answers = { create: [answer], checkout: [] };
+    open();
+    send();
+    await waitFor(() => expect(toasts()).toEqual([RESERVATION_OUTCOME_UNKNOWN_FR]));
+    expect(useClientStore.getState().reservationOrderLink).toBeNull();
+    expect(screen.getByText("sheet-open")).toBeTruthy();
+
+    answers.create = [created("none")];
+    await waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
+    send();
+    await waitFor(() => expect(screen.getByText("sheet-closed")).toBeTruthy());
+    expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
+    expect(JSON.parse(sends()[1]!.body)).toEqual(JSON.parse(sends()[0]!.body));
   });
 });
