@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
-import { HomeBodySkeleton } from "./SkeletonBox";
+import { HomeBodySkeleton, RestaurantRowsSkeleton } from "./SkeletonBox";
 
 /** The skeleton while the first load lasts, else the body. */
 export function homeHeaderBody(firstLoad: boolean, body: ReactNode): ReactNode {
@@ -34,8 +34,23 @@ export function EmptyState({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** What stands where no restaurant row is shown: the error view, or the empty result. */
-export function HomeEmptyResult({ error, busy, onRetry }: { error: boolean; busy: boolean; onRetry: () => void }) {
+/**
+ * What stands where no restaurant row is shown: the rows' loading state while
+ * the list has not answered (on a first start as when the position changes
+ * its key), the error view, or the empty result.
+ */
+export function HomeEmptyResult({
+  loading = false,
+  error,
+  busy,
+  onRetry,
+}: {
+  loading?: boolean;
+  error: boolean;
+  busy: boolean;
+  onRetry: () => void;
+}) {
+  if (loading) return <RestaurantRowsSkeleton />;
   if (error) {
     return (
       <View style={styles.error}>

@@ -149,6 +149,42 @@ describe("HomeScreen loading", () => {
     expect(screen.queryByText("Promotions")).toBeNull();
   });
 
+  it("shows the rows' loading state, not the empty result, while the restaurants answer after the dishes", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    answers["/public/restaurants"] = async () => {
+      await gate;
+      return ok(RESTAURANTS);
+    };
+    renderHome();
+    expect(await screen.findByText("Plats populaires")).toBeTruthy();
+    expect(screen.queryByTestId("home-skeleton")).toBeNull();
+    expect(screen.getByTestId("home-rows-loading")).toBeTruthy();
+    expect(screen.queryByText("Aucun restaurant trouvé")).toBeNull();
+
+    act(() => release());
+    expect(await screen.findByRole("button", { name: "Le Baobab" })).toBeTruthy();
+    expect(screen.queryByTestId("home-rows-loading")).toBeNull();
+  });
+
+  it("shows the rows' loading state again while the list for a newly found position loads", async () => {
+    locationAnswers("granted");
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    answers["/public/restaurants"] = async () => {
+      asked += 1;
+      if (asked > 1) await gate;
+      return ok(RESTAURANTS);
+    };
+    renderHome();
+    await waitFor(() => expect(requested("/public/restaurants")).toContain("/public/restaurants?lat=12.371234&lng=-1.519876"));
+    expect(await screen.findByTestId("home-rows-loading")).toBeTruthy();
+    expect(screen.queryByText("Aucun restaurant trouvé")).toBeNull();
+    act(() => release());
+    expect(await screen.findByRole("button", { name: "Le Baobab" })).toBeTruthy();
+  });
+
   it("stands the error view in place of the rows when the restaurants fail, and retries them", async () => {
     answers["/public/restaurants"] = () => failure;
     renderHome();

@@ -130,6 +130,7 @@ export function HomeScreen({ navigation }: Props) {
             {homeEmptyBody(
               firstLoad,
               <HomeEmptyResult
+                loading={data.restaurantsQuery.isPending}
                 error={data.restaurantsQuery.isError}
                 busy={data.restaurantsQuery.isFetching}
                 onRetry={retryRestaurants}

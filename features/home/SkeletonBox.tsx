@@ -71,6 +71,17 @@ export function HomeBodySkeleton() {
   );
 }
 
+/** The restaurant rows' place while their list has not answered yet. */
+export function RestaurantRowsSkeleton() {
+  return (
+    <View testID="home-rows-loading" style={styles.root}>
+      {[0, 1, 2].map((index) => (
+        <SkeletonBox key={index} width="100%" height={92} rounded={radius.md} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   row: { flexDirection: "row", gap: spacing.sm, overflow: "hidden" },
