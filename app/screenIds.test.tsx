@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer, StackActions } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
@@ -9,6 +9,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { appI18n } from "../i18n";
 import { apiClient } from "../core/api/apiClient";
 import { queryClient } from "../core/api/queryClient";
+import { queryKeys } from "../core/api/queryKeys";
 import { initialClientState, useClientStore } from "../core/state/clientStore";
 import { useToastStore } from "../core/state/toastStore";
 import type { User } from "../domain/contracts/auth";
@@ -86,6 +87,10 @@ function HomeStack() {
       <Home.Screen name="Payin" component={PayinRoute} getId={payinScreenId} />
       <Home.Screen name="RatingScreen" component={RatingScreen} getId={orderScreenId} />
       <Home.Screen name="DeliveryTracking" component={Place} getId={orderScreenId} />
+      <Home.Screen name="Checkout" component={Place} />
+      <Home.Screen name="RestaurantDetail" component={Place} getId={restaurantScreenId} />
+      <Home.Screen name="OrderConfirmation" component={Place} getId={orderScreenId} />
+      <Home.Screen name="MultiOrderConfirmation" component={Place} />
     </Home.Navigator>
   );
 }
@@ -99,14 +104,16 @@ function AccountStack() {
   );
 }
 
-function openApp(tab: "Tracking" | "Account") {
+const TAB_INDEX = { Home: 0, Tracking: 1, Account: 2 } as const;
+
+function openApp(tab: keyof typeof TAB_INDEX) {
   const account = tab === "Account" ? { name: "Account", state: { index: 1, routes: [{ name: "AccountHome" }, { name: "Reservations" }] } } : { name: "Account" };
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer
           ref={navigationRef}
-          initialState={{ index: tab === "Tracking" ? 1 : 2, routes: [{ name: "Home" }, { name: "Tracking" }, account] }}
+          initialState={{ index: TAB_INDEX[tab], routes: [{ name: "Home" }, { name: "Tracking" }, account] }}
         >
           <Tabs.Navigator screenOptions={{ headerShown: false }}>
             <Tabs.Screen name="Home" component={HomeStack} />
@@ -117,6 +124,12 @@ function openApp(tab: "Tracking" | "Account") {
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** The route on top of the Home stack. */
+function topOfHome() {
+  const home = navigationRef.getRootState()?.routes.find((route) => route.name === "Home")?.state;
+  return home?.routes[home.routes.length - 1];
 }
 
 /** The shown tab, and the routes of the Home stack by name. */
@@ -206,6 +219,155 @@ describe("paying orders one after another from the orders tab", () => {
     expect(screen.getByDisplayValue("70123456")).toBeTruthy();
     expect(where().home).toEqual(["HomeScreen", "Payin"]);
     expect(requests("POST", `${PAYIN}/quote`)).toHaveLength(1);
+  });
+});
+
+describe("each ending of the pay-in, three times in a row", () => {
+  const idOf = (round: number) => `0000000${601 + round}-bbbb-4ccc-8ddd-${String(601 + round).padStart(12, "0")}`;
+  const confirmation = (orderId: string) => ({
+    id: orderId,
+    displayNumber: 1,
+    total: "1500",
+    status: "pending",
+    paymentMethod: "mobile_money",
+    paymentStatus: "pending",
+  });
+  const outcomes = (orderId: string) => [
+    { restaurantId: "r-1", restaurantName: "Le Baobab", ok: true, error: null, orderId, displayNumber: 1, total: "1500", needsInAppPayment: true },
+    { restaurantId: "r-2", restaurantName: "Chez Tanti", ok: true, error: null, orderId: "o-cash", displayNumber: 2, total: "900", needsInAppPayment: false },
+  ];
+  const go = (name: string, params?: object) => act(async () => navigationRef.navigate(name, params));
+  const inHome = (screenName: string, params?: object) => go("Home", { screen: screenName, params, initial: false });
+  const replaceWith = (name: string, params: object) => act(async () => navigationRef.dispatch(StackActions.replace(name, params)));
+
+  type Opener = {
+    label: string;
+    tab: "Home" | "Tracking" | "Account";
+    /** Opens the pay-in of the id the way the opener does. */
+    open: (id: string, round: number) => Promise<void>;
+    /** The shown tab, and the top of the Home stack with the route under it. */
+    end: (id: string) => { tab: string; top: string; under?: string; topParams?: object };
+    invoice?: boolean;
+  };
+
+  const openers: Opener[] = [
+    {
+      label: "the single checkout ends on the paid order's confirmation in its place",
+      tab: "Home",
+      open: async (id) => {
+        await inHome("Checkout");
+        await replaceWith("Payin", { orderId: id, confirmation: confirmation(id), restaurantId: "r-1" });
+      },
+      end: (id) => ({ tab: "Home", top: "OrderConfirmation", topParams: { orderId: id, confirmation: { id, paymentStatus: "completed" } } }),
+    },
+    {
+      label: "the multi-restaurant checkout ends on the multi-order confirmation, that order settled",
+      tab: "Home",
+      open: async (id) => {
+        await inHome("Checkout");
+        await replaceWith("Payin", { orderId: id, outcomes: outcomes(id) });
+      },
+      end: (id) => ({
+        tab: "Home",
+        top: "MultiOrderConfirmation",
+        topParams: { outcomes: outcomes(id).map((entry) => ({ ...entry, needsInAppPayment: false })) },
+      }),
+    },
+    {
+      label: "the order confirmation's pay button ends on a new confirmation above the unpaid one",
+      tab: "Home",
+      open: async (id) => {
+        await inHome("OrderConfirmation", { orderId: id, confirmation: confirmation(id), restaurantId: "r-1" });
+        await go("Payin", { orderId: id, confirmation: confirmation(id), restaurantId: "r-1" });
+      },
+      end: (id) => ({
+        tab: "Home",
+        top: "OrderConfirmation",
+        under: "OrderConfirmation",
+        topParams: { orderId: id, confirmation: { paymentStatus: "completed" } },
+      }),
+    },
+    {
+      label: "a multi-order confirmation row ends on the orders tab",
+      tab: "Home",
+      open: async (id) => {
+        await inHome("MultiOrderConfirmation", { outcomes: outcomes(id) });
+        await go("Payin", { orderId: id });
+      },
+      end: () => ({ tab: "Tracking", top: "Payin", under: "MultiOrderConfirmation" }),
+    },
+    {
+      label: "the orders tab ends on the orders tab",
+      tab: "Tracking",
+      open: async (id) => {
+        await go("Tracking");
+        await inHome("Payin", { orderId: id });
+      },
+      end: () => ({ tab: "Tracking", top: "Payin" }),
+    },
+    {
+      label: "the restaurant's reservation sheet goes back to the restaurant",
+      tab: "Home",
+      invoice: true,
+      open: async (id, round) => {
+        await inHome("RestaurantDetail", { slug: `maquis-${round}`, name: "Maquis" });
+        await go("Payin", { invoiceId: id });
+      },
+      end: () => ({ tab: "Home", top: "RestaurantDetail" }),
+    },
+    {
+      label: "the account's reservations list goes back to the Home stack's previous screen",
+      tab: "Account",
+      invoice: true,
+      open: async (id) => {
+        await go("Account");
+        await inHome("Payin", { invoiceId: id });
+      },
+      end: () => ({ tab: "Home", top: "HomeScreen" }),
+    },
+  ];
+
+  const orderKeys = (id: string) => [queryKeys.myOrders(), queryKeys.deliveryTracking(id), queryKeys.orderPublicStatus(id)];
+  const invoiceKeys = [queryKeys.myReservations(), queryKeys.customerSummary()];
+  /** Whether the cache entry was marked out of date or read again since `since`. */
+  const refreshed = (key: readonly unknown[], since: number) => {
+    const state = queryClient.getQueryState(key);
+    return state !== undefined && (state.isInvalidated || state.dataUpdatedAt > since);
+  };
+
+  it.each(openers.map((opener) => [opener.label, opener] as const))("%s", async (_, opener) => {
+    server.answers[ORDERS] = [ok([])];
+    server.answers[RESERVATIONS] = [ok([])];
+    openApp(opener.tab);
+    await run(0);
+    for (let round = 0; round < 3; round += 1) {
+      const id = idOf(round);
+      const keys = [...orderKeys(id), ...invoiceKeys];
+      for (const key of keys) queryClient.setQueryData(key, []);
+      const seededAt = Date.now();
+      payinAnswers(`p-${round}`);
+
+      await opener.open(id, round);
+      // A screen of its own each time: nothing chosen, the quote asked for this target.
+      expect(await screen.findByText("Choisissez votre moyen de paiement")).toBeTruthy();
+      const target = opener.invoice ? { kind: "invoice", invoiceId: id } : { kind: "order", orderId: id };
+      expect(bodiesOf("POST", `${PAYIN}/quote`).at(-1)).toEqual({ target });
+      await payWithMoov(`7012345${round}`);
+
+      expect(toasts()).toEqual(Array.from({ length: round + 1 }, () => DONE));
+      expect(bodiesOf("POST", PAYIN).at(-1)).toMatchObject({ target });
+      const { tab, home } = where();
+      const expected = opener.end(id);
+      expect({ tab, top: home.at(-1), ...(expected.under ? { under: home.at(-2) } : {}) }).toEqual({
+        tab: expected.tab,
+        top: expected.top,
+        ...(expected.under ? { under: expected.under } : {}),
+      });
+      if (expected.topParams) expect(topOfHome()?.params).toMatchObject(expected.topParams);
+      // What the pay-in made out of date is read again, and nothing else.
+      const wanted = new Set((opener.invoice ? invoiceKeys : orderKeys(id)).map((key) => JSON.stringify(key)));
+      expect(keys.map((key) => [key[0], refreshed(key, seededAt)])).toEqual(keys.map((key) => [key[0], wanted.has(JSON.stringify(key))]));
+    }
   });
 });
 

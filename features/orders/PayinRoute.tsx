@@ -12,6 +12,17 @@ function usable(id: unknown): id is string {
   return typeof id === "string" && id !== "";
 }
 
+function keyOf(target: LigdicashPayinTarget): string {
+  switch (target.kind) {
+    case "order":
+      return `order:${target.orderId}`;
+    case "invoice":
+      return `invoice:${target.invoiceId}`;
+    case "table_session":
+      return `table_session:${target.sessionId}`;
+  }
+}
+
 /** The `Payin` route: what its parameters say is paid, and where the pay-in ends. */
 export function PayinRoute() {
   const { t } = useTranslation();
@@ -35,7 +46,7 @@ export function PayinRoute() {
 
   // One pay-in screen per target: another order or invoice starts afresh,
   // with its own form and its own ending.
-  const targetKey = target === null ? "" : `${target.kind}:${target.kind === "order" ? target.orderId : target.invoiceId}`;
+  const targetKey = target === null ? "" : keyOf(target);
   const finished = useRef<string | null>(null);
   const onCompleted = () => {
     if (finished.current === targetKey || params === undefined) return;
