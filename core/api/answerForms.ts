@@ -1,6 +1,7 @@
 import type { z } from "zod";
 
 import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
+import { listOf, readRecord } from "../../domain/contracts/answerEntries";
 import { parseData } from "../../domain/contracts/parseData";
 
 // The three forms in which an endpoint gives its answer.
@@ -48,9 +49,29 @@ export function createdRecord<T = Record<string, unknown>>(
   throw new UnreadableAnswerError(body, message);
 }
 
-/** The envelope's `data` checked against its contract, kept as received when it fails. */
+/**
+ * The envelope's `data` checked against its contract: a record whose
+ * optional fields are off contract keeps the rest and takes their defaults;
+ * one that fails beyond that is kept as received (after the warning). A 2xx
+ * body that is not the success envelope rejects.
+ */
 export function validated<S extends z.ZodType>(body: unknown, schema: S): z.output<S> {
-  return parseData(body, schema) as z.output<S>;
+  const data = envelopeData(body);
+  return (readRecord(data, schema) ?? parseData(body, schema)) as z.output<S>;
+}
+
+/**
+ * The envelope's list read entry by entry: the entries that pass `item`, the
+ * others skipped; a `data` that is not a list is an empty list. A 2xx body
+ * that is not the success envelope rejects.
+ */
+export function validatedList<S extends z.ZodType>(body: unknown, item: S): z.output<S>[] {
+  return listOf(envelopeData(body), item);
+}
+
+/** The envelope's `data` of a read, unchecked: a 2xx body that is not the success envelope rejects. */
+export function readData<T = unknown>(body: unknown): T {
+  return envelopeData(body) as T;
 }
 
 /**

@@ -1,28 +1,28 @@
-import { z } from "zod";
-
-import { loyaltyAccountDetailSchema, loyaltyAccountSchema } from "../../domain/contracts/customer";
-import { dataOf, pathSegment, validated } from "./answerForms";
+import { recordOf, listOf } from "../../domain/contracts/answerEntries";
+import { loyaltyAccountDetailSchema, loyaltyAccountSchema, loyaltyTransactionSchema } from "../../domain/contracts/customer";
+import { dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { LoyaltyAccountAnswer, LoyaltyDetailAnswer } from "./apiTypes";
 
-const loyaltyList = z.array(loyaltyAccountSchema);
-
 export const customerApi = {
   async summary<T = unknown>(): Promise<T> {
-    return dataOf<T>((await apiClient.get("/customer/summary")).data);
+    return readData<T>((await apiClient.get("/customer/summary")).data);
   },
 
   async favorites<T = unknown>(): Promise<T> {
-    return dataOf<T>((await apiClient.get("/customer/favorites")).data);
+    return readData<T>((await apiClient.get("/customer/favorites")).data);
   },
 
   async loyaltyAccounts(): Promise<LoyaltyAccountAnswer[]> {
-    return validated((await apiClient.get("/customer/loyalty")).data, loyaltyList);
+    return validatedList((await apiClient.get("/customer/loyalty")).data, loyaltyAccountSchema);
   },
 
   async loyaltyDetail(restaurantId: string): Promise<LoyaltyDetailAnswer> {
     const { data } = await apiClient.get(`/customer/loyalty/${pathSegment(restaurantId)}`);
-    return validated(data, loyaltyAccountDetailSchema);
+    const detail = validated(data, loyaltyAccountDetailSchema) as unknown;
+    // Its movements entry by entry, whatever else the record holds.
+    const record = recordOf(detail);
+    return (record ? { ...record, transactions: listOf(record.transactions, loyaltyTransactionSchema) } : detail) as LoyaltyDetailAnswer;
   },
 
   /** `isFavorite` is the state before the toggle: true removes, false adds. */

@@ -8,12 +8,13 @@ import {
 import { deliveryTrackingSchema, orderTrackingLinkSchema } from "../../domain/contracts/deliveries";
 import type { TableCallStatus, TableCallType } from "../../domain/contracts/enums";
 import { couponPreviewSchema, normalizeCouponCode } from "../../domain/coupons";
+import { recordsOf } from "../../domain/contracts/answerEntries";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
   PAYMENT_OUTCOME_UNKNOWN_FR,
   RESERVATION_OUTCOME_UNKNOWN_FR,
 } from "../../clientkit/unreadableAnswer";
-import { createdRecord, dataOf, pathSegment, validated } from "./answerForms";
+import { createdRecord, dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type {
   CouponPreviewAnswer,
@@ -27,9 +28,9 @@ import type {
   TrackingLinkAnswer,
 } from "./apiTypes";
 
-const restaurantList = z.array(mobilePublicRestaurantSchema);
-const popularDishList = z.array(mobilePopularDishSchema);
-const orderSummaryList = z.array(customerOrderSummarySchema);
+
+// An order whose type or status this build does not know yet is still listed.
+const orderSummaryEntry = customerOrderSummarySchema.extend({ type: z.string(), status: z.string() });
 
 const idempotent = (key: string) => ({ headers: { "Idempotency-Key": key } });
 
@@ -43,7 +44,7 @@ export const publicApi = {
     // Plain decimal numbers at full precision; the cache key rounds, not the request.
     const query = location ? `?lat=${String(location.lat)}&lng=${String(location.lng)}` : "";
     const { data } = await apiClient.get(`/public/restaurants${query}`);
-    return validated(data, restaurantList);
+    return validatedList(data, mobilePublicRestaurantSchema);
   },
 
   /** Null for any failure: the checkout treats it as a code that does not exist. */
@@ -61,12 +62,12 @@ export const publicApi = {
 
   async getRestaurant<T = unknown>(slug: string): Promise<T> {
     const { data } = await apiClient.get(`/public/restaurants/${pathSegment(slug)}?includeUnavailable=true`);
-    return dataOf<T>(data);
+    return readData<T>(data);
   },
 
   async getPopularDishes(limit = 30): Promise<PopularDishListItem[]> {
     const { data } = await apiClient.get(`/public/popular-dishes?limit=${encodeURIComponent(String(limit))}`);
-    return validated(data, popularDishList);
+    return validatedList(data, mobilePopularDishSchema);
   },
 
   async getDailyMenuDishes(filter: DailyMenuFilter = {}): Promise<PopularDishListItem[]> {
@@ -77,19 +78,19 @@ export const publicApi = {
     }
     const query = params.length > 0 ? `?${params.join("&")}` : "";
     const { data } = await apiClient.get(`/public/daily-menus${query}`);
-    return validated(data, popularDishList);
+    return validatedList(data, mobilePopularDishSchema);
   },
 };
 
 export const myOrdersApi = {
   async list(): Promise<MyOrderSummary[]> {
     const { data } = await apiClient.get("/orders/my");
-    return validated(data, orderSummaryList);
+    return validatedList(data, orderSummaryEntry) as MyOrderSummary[];
   },
 
   async publicStatus<T = unknown>(orderId: string): Promise<T> {
     const { data } = await apiClient.get(statusPath(orderId));
-    return dataOf<T>(data);
+    return readData<T>(data);
   },
 };
 
@@ -124,7 +125,7 @@ export const ordersApi = {
 
   async getStatus<T = unknown>(orderId: string, token?: string): Promise<T> {
     const { data } = await apiClient.get(statusPath(orderId, token));
-    return dataOf<T>(data);
+    return readData<T>(data);
   },
 
   async pickupToken<T = unknown>(restaurantId: string, orderId: string): Promise<T> {
@@ -157,8 +158,7 @@ export const driverPoolApi = {
   async mine<T = unknown>(): Promise<T[]> {
     const { data } = await apiClient.get("/driver/courses");
     // Nothing to drive, or an answer that is not a list: no courses to show.
-    const courses = dataOf<unknown>(data);
-    return Array.isArray(courses) ? (courses as T[]) : [];
+    return recordsOf(dataOf(data)) as T[];
   },
 
   async updateStatus<T = unknown>(courseId: string, status: string, deliveryCode?: string): Promise<T> {
@@ -183,7 +183,9 @@ export const reviewsApi = {
 export const reservationsApi = {
   async list<T = unknown>(): Promise<T> {
     const { data } = await apiClient.get("/reservations/my");
-    return dataOf<T>(data);
+    // Its records only; anything but a list is handed on for the screen's error state.
+    const list = readData(data);
+    return (Array.isArray(list) ? recordsOf(list) : list) as T;
   },
 
   async create<T = unknown>(restaurantId: string, request: unknown, key: string): Promise<T> {

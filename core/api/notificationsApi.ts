@@ -2,13 +2,13 @@ import axios from "axios";
 import { z } from "zod";
 
 import { mobileNotificationSchema } from "../../domain/contracts/customer";
-import { dataOf, pathSegment, validated } from "./answerForms";
+import { listOf } from "../../domain/contracts/answerEntries";
+import { dataOf, pathSegment, readData, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { InboxNotification } from "./apiTypes";
 import { PUSH_SERVICE_KEY } from "./buildSettings";
 import { isUuid } from "./uuid";
 
-const notificationList = z.array(mobileNotificationSchema);
 const unreadCountSchema = z.object({ count: z.number().int().min(0) });
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -34,9 +34,9 @@ function toInboxNotification(item: Record<string, unknown>): InboxNotification {
 
 export const notificationsApi = {
   async list(): Promise<InboxNotification[]> {
-    const items: unknown = validated((await apiClient.get("/notifications")).data, notificationList);
+    const items: unknown = readData((await apiClient.get("/notifications")).data);
     if (!Array.isArray(items)) throw new Error("Réponse inattendue du serveur pour les notifications.");
-    return items.filter(isObject).map(toInboxNotification);
+    return listOf(items, mobileNotificationSchema).map(toInboxNotification);
   },
 
   async unreadCount(): Promise<number> {

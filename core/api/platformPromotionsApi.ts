@@ -1,5 +1,6 @@
-import { platformPromotionListSchema } from "../../domain/contracts/promotions";
-import { validated } from "./answerForms";
+import { listOf, recordOf } from "../../domain/contracts/answerEntries";
+import { platformPromotionSchema } from "../../domain/contracts/promotions";
+import { readData } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { PlatformPromotionItem } from "./apiTypes";
 
@@ -8,7 +9,8 @@ export const platformPromotionsApi = {
     const params: Record<string, string | number> = { audience: "clients", limit: 6 };
     if (typeof city === "string" && city !== "") params.city = city;
     const { data } = await apiClient.get("/public/platform-promotions", { params });
-    const items = (validated(data, platformPromotionListSchema) as { items?: unknown } | undefined)?.items;
-    return Array.isArray(items) ? (items as PlatformPromotionItem[]) : [];
+    // Entry by entry: a promotion whose link or picture is unsafe keeps the rest without it.
+    const items = recordOf(readData(data))?.items;
+    return listOf(items, platformPromotionSchema) as PlatformPromotionItem[];
   },
 };

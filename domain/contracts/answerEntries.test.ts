@@ -43,7 +43,7 @@ describe("readRecord", () => {
     ["a defaulted field missing", { id: "d1", name: "A", note: "n" }, { id: "d1", name: "A", price: "0", note: "n" }],
     ["a defaulted field of the wrong type", { ...good, price: 1500 }, { id: "d1", name: "Riz gras", price: "0", note: null }],
     ["an optional field of the wrong type", { ...good, tags: "épicé" }, { id: "d1", name: "Riz gras", price: "1500", note: null }],
-    ["an optional list with a null entry", { ...good, tags: ["a", null] }, { id: "d1", name: "Riz gras", price: "1500", note: null }],
+    ["an optional list with a null entry, keeping its good entries", { ...good, tags: ["a", null, 3] }, { id: "d1", name: "Riz gras", price: "1500", note: null, tags: ["a"] }],
     ["a nullable field missing", { id: "d1", name: "A" }, { id: "d1", name: "A", price: "0", note: null }],
     ["a nullable field of the wrong type", { ...good, note: { x: 1 } }, { id: "d1", name: "Riz gras", price: "1500", note: null }],
   ])("mends %s", (_label, value, expected) => {
@@ -58,6 +58,17 @@ describe("readRecord", () => {
     ["a text", "d1"],
   ])("refuses %s", (_label, value) => {
     expect(readRecord(value, dish)).toBeUndefined();
+  });
+
+  it("mends a nested record field by field and refuses the whole when a nested required field is lost", () => {
+    const order = z.object({ id: z.string(), restaurant: z.object({ name: z.string(), logo: z.string().nullable() }), lines: z.array(dish) });
+    expect(readRecord({ id: "o1", restaurant: { name: "Chez Awa", logo: 4 }, lines: [good, null, { id: 2 }] }, order)).toEqual({
+      id: "o1",
+      restaurant: { name: "Chez Awa", logo: null },
+      lines: [{ id: "d1", name: "Riz gras", price: "1500", note: null }],
+    });
+    expect(readRecord({ id: "o1", restaurant: { logo: null }, lines: [] }, order)).toBeUndefined();
+    expect(readRecord([good, null], z.array(dish))).toEqual([{ id: "d1", name: "Riz gras", price: "1500", note: null }]);
   });
 
   it("keeps the undeclared keys of an open contract while mending a field", () => {

@@ -29,23 +29,59 @@ function attempt<S extends z.ZodType>(schema: S, value: unknown): { ok: true; da
   }
 }
 
+// The contract under its optional, nullable and default wrappers.
+function bare(schema: z.ZodType): z.ZodType {
+  let inner: z.ZodType = schema;
+  for (;;) {
+    const def = inner._zod.def as { type: string; innerType?: z.ZodType };
+    if ((def.type === "optional" || def.type === "nullable" || def.type === "default") && def.innerType) {
+      inner = def.innerType;
+    } else {
+      return inner;
+    }
+  }
+}
+
+/**
+ * A field that fails its contract, mended: a list read entry by entry, a
+ * record read field by field, else left out (its default, or absent when
+ * optional), else null where null passes. `undefined` means it cannot be mended.
+ */
+function mendField(field: z.ZodType, value: unknown): { ok: true; value: unknown } | { ok: false } {
+  const inner = bare(field);
+  let candidate: unknown = undefined;
+  if (inner instanceof z.ZodArray && Array.isArray(value)) candidate = listOf(value, inner.element as z.ZodType);
+  else if (inner instanceof z.ZodObject && isRecord(value)) candidate = readRecord(value, inner);
+  if (candidate !== undefined && attempt(field, candidate).ok) return { ok: true, value: candidate };
+  if (attempt(field, undefined).ok) return { ok: true, value: undefined };
+  if (attempt(field, null).ok) return { ok: true, value: null };
+  return { ok: false };
+}
+
 /**
  * A record read against an object contract, field by field: a field that
- * fails its own contract is left out, so that it takes its default (or stays
- * absent when optional), or is null where its contract allows null; the
- * record is refused (nothing) only when a field that allows neither fails,
- * or when the value is not a record at all.
+ * fails its own contract is mended (a list keeps its good entries, a record
+ * its good fields), or left out so that it takes its default (or stays
+ * absent when optional), or is null where its contract allows null. The
+ * record is refused (nothing) only when a field that allows none of these
+ * fails, or when the value is not a record at all. A list contract reads
+ * its list entry by entry.
  */
 export function readRecord<S extends z.ZodType>(value: unknown, schema: S): z.output<S> | undefined {
   const whole = attempt(schema, value);
   if (whole.ok) return whole.data;
+  if (schema instanceof z.ZodArray) {
+    return Array.isArray(value) ? (listOf(value, schema.element as z.ZodType) as z.output<S>) : undefined;
+  }
   if (!isRecord(value) || !(schema instanceof z.ZodObject)) return undefined;
   const shape = schema.shape as Record<string, z.ZodType>;
   const mended: Record<string, unknown> = { ...value };
   for (const [key, field] of Object.entries(shape)) {
     if (attempt(field, mended[key]).ok) continue;
-    if (attempt(field, undefined).ok) delete mended[key];
-    else if (attempt(field, null).ok) mended[key] = null;
+    const mend = mendField(field, mended[key]);
+    if (!mend.ok) return undefined;
+    if (mend.value === undefined) delete mended[key];
+    else mended[key] = mend.value;
   }
   const repaired = attempt(schema, mended);
   return repaired.ok ? repaired.data : undefined;

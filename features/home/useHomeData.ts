@@ -5,8 +5,8 @@ import { publicApi } from "../../core/api/facadeEndpoints";
 import { notificationsApi } from "../../core/api/notificationsApi";
 import { promotionsApi } from "../../core/api/promotionsApi";
 import { queryKeys } from "../../core/api/queryKeys";
+import { recordsOf } from "../../domain/contracts/answerEntries";
 import type { ActivePromotion } from "./activePromotion";
-import { orEmpty } from "./homeLoading";
 import { quickestDishes } from "./quickestDishes";
 import type { UserPosition } from "./useUserLocation";
 
@@ -44,7 +44,7 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
   });
   const promotionsQuery = useQuery({
     queryKey: queryKeys.activePromotions(),
-    queryFn: () => promotionsApi.getActive<ActivePromotion[]>(),
+    queryFn: () => promotionsApi.getActive<ActivePromotion>(),
   });
   const unreadQuery = useQuery({
     queryKey: queryKeys.notificationsUnread(),
@@ -81,7 +81,7 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
   };
 }
 
-/** An answer that is not a list counts as none. */
+/** An answer that is not a list counts as none; an entry that is not a record is skipped. */
 function listOf<T>(data: readonly T[] | null | undefined): T[] {
-  return Array.isArray(data) ? [...orEmpty(data)] : [];
+  return recordsOf(data) as T[];
 }

@@ -33,7 +33,7 @@ export function catalogMenuItem(dish: PublicationCatalogDish): PublicMenuItem {
     id: dish.id,
     name: dish.name,
     price: dish.price,
-    imageUrl: dish.imageUrl,
+    imageUrl: dish.imageUrl ?? null,
     availabilityType: dish.availabilityType,
     minQuantity: dish.minQuantity ?? null,
     optionGroups: dish.optionGroups.map((group) => ({

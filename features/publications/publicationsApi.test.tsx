@@ -8,6 +8,7 @@ import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { pointAtServer } from "../orders/testHttp";
 import { publicationsApi } from "./publicationsApi";
+import { publication } from "./testFeed";
 import { usePublicationFeed } from "./usePublicationFeed";
 
 // Cursors are an instant and a UUID joined by "|"; the "+" of an offset must survive too.
@@ -96,7 +97,7 @@ describe("usePublicationFeed paging", () => {
     respond = (req) => {
       const before = beforeOf(req);
       const page = before === null ? 1 : Number(before.slice(9, 10));
-      return { data: { items: [{ id: `pub-${page}`, title: `n°${page}` }], nextCursor: page < 10 ? cursorOf(page + 1) : null } };
+      return { data: { items: [publication(page, { title: `pub-${page}` })], nextCursor: page < 10 ? cursorOf(page + 1) : null } };
     };
   });
 
@@ -116,7 +117,7 @@ describe("usePublicationFeed paging", () => {
         await result.current.fetchNextPage();
       });
     }
-    const ids = () => result.current.pages?.map((page) => page.items[0]?.id);
+    const ids = () => result.current.pages?.map((page) => page.items[0]?.title);
     await waitFor(() => expect(ids()).toEqual(["pub-2", "pub-3", "pub-4", "pub-5", "pub-6", "pub-7", "pub-8", "pub-9"]));
     expect(seen.slice(1).map(beforeOf)).toEqual([2, 3, 4, 5, 6, 7, 8, 9].map(cursorOf));
 

@@ -1,5 +1,5 @@
 import { campaignSlotSchema, type CampaignSlot } from "../../domain/contracts/campaignSlots";
-import { publicationCatalogSchema, type PublicationCatalog } from "../../domain/contracts/publicationCatalog";
+import { readPublicationCatalog, type PublicationCatalog } from "../../domain/contracts/publicationCatalog";
 import { publicationCommentPageSchema, type PublicationCommentPage } from "../../domain/contracts/publicationComments";
 import {
   publicPublicationPageSchema,
@@ -9,7 +9,7 @@ import {
   type PublicPublicationPage,
   type PublicationMediaAccess,
 } from "../../domain/contracts/publicPublications";
-import { pathSegment, validated } from "../../core/api/answerForms";
+import { pathSegment, readData, validated } from "../../core/api/answerForms";
 import { apiClient } from "../../core/api/apiClient";
 
 // The public publication calls. Ids go into the path as single encoded
@@ -55,9 +55,9 @@ export const publicationsApi = {
   },
 
   /** The dishes of a publication's restaurant, unavailable ones included. */
-  async catalog(restaurantSlug: string): Promise<PublicationCatalog> {
+  async catalog(restaurantSlug: string): Promise<PublicationCatalog | null> {
     const { data } = await apiClient.get(`/public/restaurants/${pathSegment(restaurantSlug)}?includeUnavailable=true`);
-    return validated(data, publicationCatalogSchema);
+    return readPublicationCatalog(readData(data)) ?? null;
   },
 
   async campaigns(query: string): Promise<CampaignSlot> {
