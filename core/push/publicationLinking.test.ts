@@ -37,3 +37,39 @@ describe("publication deep links", () => {
     expect(publicationLinkingFor(mode)).toBeUndefined();
   });
 });
+
+describe("the web build's address", () => {
+  const linking = publicationLinkingFor("client")!;
+  const ORDER = "0b6f2c1e-7d4a-4e5f-9a8b-1c2d3e4f5a6b";
+  const outcomes = [
+    { restaurantId: "r-1", restaurantName: "Le Baobab", ok: true, error: null, orderId: ORDER, displayNumber: 12, total: "1500", needsInAppPayment: true },
+  ];
+  const confirmation = { id: ORDER, displayNumber: 12, total: "1500", status: "pending", paymentStatus: "pending" };
+  const inHome = (routes: { name: string; params?: object }[]) => ({
+    index: 0,
+    routes: [{ name: "Home", state: { index: routes.length, routes: [{ name: "HomeScreen" }, ...routes] } }, { name: "Tracking" }],
+  });
+  const addressOf = (state: object) => linking.getPathFromState!(state as never, linking.config);
+
+  it.each<[string, object, string]>([
+    ["a multi-restaurant checkout's pay-in", inHome([{ name: "Payin", params: { orderId: ORDER, outcomes } }]), `/Payin?orderId=${ORDER}`],
+    [
+      "an order confirmation",
+      inHome([{ name: "OrderConfirmation", params: { confirmation, restaurantId: "r-1", orderId: ORDER } }]),
+      `/OrderConfirmation?restaurantId=r-1&orderId=${ORDER}`,
+    ],
+    [
+      "a pay-in opened from another tab before the Home stack was drawn",
+      { index: 0, routes: [{ name: "Home", params: { screen: "Payin", params: { orderId: ORDER, confirmation }, initial: false } }] },
+      `/Payin?orderId=${ORDER}`,
+    ],
+    ["a multi-order confirmation, nothing to write", inHome([{ name: "MultiOrderConfirmation", params: { outcomes } }]), "/MultiOrderConfirmation"],
+    ["a publication, by its link", inHome([{ name: "Publications", params: { publicationId: UUID } }]), `/publications/${UUID}`],
+    ["the orders tab on an order", { index: 0, routes: [{ name: "Tracking", params: { orderId: ORDER } }] }, `/Tracking?orderId=${ORDER}`],
+  ])("for %s holds only what an address can", (_, state, address) => {
+    const path = addressOf(state);
+    expect(path).toBe(address);
+    expect(decodeURIComponent(path)).not.toMatch(/object|\[|\{/);
+  });
+
+});

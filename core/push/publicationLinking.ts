@@ -1,8 +1,9 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import { getPathFromState, type LinkingOptions } from "@react-navigation/native";
 
 import { publicAppUrl } from "../api/baseUrls";
 import { isUuid } from "../api/uuid";
 import { isProMode } from "../../features/account/serviceModes";
+import { addressState } from "./addressState";
 
 export const APP_SCHEME_PREFIX = "com.vorq.plomu://";
 
@@ -26,6 +27,8 @@ const clientLinking: LinkingOptions<ReactNavigation.RootParamList> = {
       },
     },
   },
+  // The web build's address: parameters that are objects stay out of it.
+  getPathFromState: (state, options) => getPathFromState(addressState(state), options),
 };
 
 /** The deep-link configuration, or none for a staff mode. */
