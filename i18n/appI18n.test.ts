@@ -32,6 +32,17 @@ describe("appI18n", () => {
       ["en", "rating.count", 1, "(1 review)"],
       ["fr", "rating.count", 4, "(4 avis)"],
       ["en", "rating.count", 12, "(12 reviews)"],
+      ["fr", "publications.repliesCount", 0, "0 réponse"],
+      ["fr", "publications.repliesCount", 1, "1 réponse"],
+      ["fr", "publications.repliesCount", 2, "2 réponses"],
+      ["fr", "publications.repliesCount", 1_000_000, "1000000 réponses"],
+      ["en", "publications.repliesCount", 1, "1 reply"],
+      ["en", "publications.repliesCount", 3, "3 replies"],
+      ["en", "publications.repliesCount", 0, "0 replies"],
+      ["fr", "cartBar.accessibility", 1, "Voir le panier, 1 article"],
+      ["fr", "cartBar.accessibility", 3, "Voir le panier, 3 articles"],
+      ["en", "cartBar.accessibility", 1, "View cart, 1 item"],
+      ["en", "cartBar.accessibility", 3, "View cart, 3 items"],
     ])("%s %s with count %d gives %s", async (language, key, count, expected) => {
       await appI18n.changeLanguage(language);
       expect(t(key, { count })).toBe(expected);
@@ -67,7 +78,7 @@ describe("appI18n", () => {
     it("still answers a bare key asked with a count", () => {
       expect(t("rating.count", { count: 1_000_000 })).toBe("(1000000 avis)");
       expect(t("reservations.partySizeLine", { count: 1 })).toBe("1 personne(s)");
-      expect(t("cartBar.accessibility", { count: 1 })).toBe("Voir le panier, 1 articles");
+      expect(t("cartBar.accessibility", { count: 2 })).toBe("Voir le panier, 2 articles");
     });
   });
 
@@ -94,7 +105,8 @@ describe("appI18n", () => {
       ["fr", "publications.quickUploading", { progress: 40 }, "Envoi… 40 %"],
       ["en", "publications.quickUploading", { progress: 40 }, "Uploading… 40%"],
       ["fr", "cart.checkout.voice.recording", { duration: "1:15" }, "Enregistrement… 1:15"],
-      ["en", "rating.withCount", { value: "4.0", count: 1 }, "Rated 4.0 out of 5, 1 reviews"],
+      ["en", "rating.withCount", { value: "4.0", count: 1 }, "Rated 4.0 out of 5, 1 review"],
+      ["en", "rating.withCount", { value: "4.0", count: 2 }, "Rated 4.0 out of 5, 2 reviews"],
       ["fr", "auth.errors.googleUnknown", { code: "inconnu" }, "Connexion Google impossible (code inconnu). Utilisez votre email ou réessayez plus tard."],
       ["fr", "cart.checkout.slotInHours", { hours: 1234567 }, "Dans 1234567 h"],
     ])("%s %s fills its placeholders", async (language, key, values, expected) => {

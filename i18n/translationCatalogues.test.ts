@@ -53,7 +53,7 @@ const NAMESPACES: [string, number, number][] = [
   ["orders", 76, 76],
   ["deliveryTracking", 15, 15],
   ["boutique", 19, 19],
-  ["cartBar", 2, 2],
+  ["cartBar", 3, 3],
   ["dishes", 35, 35],
   ["navigation", 29, 29],
   ["common", 19, 19],
@@ -61,7 +61,7 @@ const NAMESPACES: [string, number, number][] = [
   ["onboarding", 9, 9],
   ["auth", 51, 51],
   ["restaurantList", 2, 2],
-  ["rating", 12, 13],
+  ["rating", 12, 14],
   ["home", 31, 31],
   ["account", 17, 17],
   ["guest", 7, 7],
@@ -74,13 +74,13 @@ const NAMESPACES: [string, number, number][] = [
   ["qrCode", 2, 2],
   ["schedulePicker", 2, 2],
   ["voiceNotePlayer", 2, 2],
-  ["serviceMode", 13, 13],
+  ["serviceMode", 19, 19],
   ["driverPool", 22, 22],
   ["ownerPromo", 2, 2],
   ["editProfile", 7, 7],
   ["restaurantsList", 8, 8],
   ["restaurantDetail", 32, 32],
-  ["reservations", 42, 42],
+  ["reservations", 43, 43],
   ["loyalty", 10, 10],
   ["favorites", 15, 15],
   ["notifications", 6, 6],
@@ -88,7 +88,7 @@ const NAMESPACES: [string, number, number][] = [
   ["forgotPassword", 13, 13],
   ["loginFlow", 7, 7],
   ["payment", 42, 42],
-  ["publications", 270, 270],
+  ["publications", 271, 271],
 ];
 
 describe("composed catalogues", () => {
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1119, 2: 896, 3: 160, 4: 63 }
-          : { total: 1120, 2: 897, 3: 160, 4: 63 };
+          ? { total: 1128, 2: 899, 3: 166, 4: 63 }
+          : { total: 1130, 2: 901, 3: 166, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 
@@ -176,10 +176,10 @@ describe("composed catalogues", () => {
     });
   });
 
-  it("holds the same paths in both languages but English's singular review count", () => {
+  it("holds the same paths in both languages but English's singular review counts", () => {
     const frPaths = [...leaves(translationFr).keys()];
     const enPaths = [...leaves(translationEn).keys()];
-    expect(enPaths.filter((p) => !frPaths.includes(p))).toEqual(["rating.count_one"]);
+    expect(enPaths.filter((p) => !frPaths.includes(p))).toEqual(["rating.count_one", "rating.withCount_one"]);
     expect(frPaths.filter((p) => !enPaths.includes(p))).toEqual([]);
   });
 

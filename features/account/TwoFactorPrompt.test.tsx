@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, userEvent } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 
 import "../../i18n";
 
@@ -7,7 +6,7 @@ import { TwoFactorPrompt } from "./TwoFactorPrompt";
 
 // A phone's text field cuts a paste to the field's `maxLength` before the
 // change reaches the screen; the test's paste does the same.
-async function pasteLikeAPhone(input: ReactTestInstance, text: string) {
+async function pasteLikeAPhone(input: ReturnType<typeof screen.getByPlaceholderText>, text: string) {
   const cap: unknown = input.props.maxLength;
   await userEvent.setup().paste(input, typeof cap === "number" ? text.slice(0, cap) : text);
 }

@@ -117,7 +117,7 @@ it("shows a removed comment without actions and one's own official comment witho
   expect(screen.getAllByText("Signaler")).toHaveLength(1);
   expect(screen.queryByText("Modifier")).toBeNull();
   expect(screen.queryByText("Supprimer")).toBeNull();
-  expect(screen.getByText("1 réponses")).toBeTruthy();
+  expect(screen.getByText("1 réponse")).toBeTruthy();
 });
 
 it("asks a signed-out reader to sign in and shows the empty list", async () => {

@@ -5,9 +5,10 @@ import { PLATFORM_CONTACT_EMAIL } from "../contactAddress";
 import type { client as clientFr } from "../fr/client";
 import type { SameTexts } from "../translationCatalogue";
 
-// English adds the singular of the rating badge's count beside the bare key.
+// English adds the singulars of the rating's counted texts beside their bare
+// keys; French "avis" reads the same for every count.
 type ClientTexts = SameTexts<typeof clientFr> & {
-  readonly rating: { readonly count_one: string };
+  readonly rating: { readonly count_one: string; readonly withCount_one: string };
 };
 
 export const client: ClientTexts = {
@@ -147,6 +148,7 @@ export const client: ClientTexts = {
     count: "({{count}} reviews)",
     count_one: "({{count}} review)",
     withCount: "Rated {{value}} out of 5, {{count}} reviews",
+    withCount_one: "Rated {{value}} out of 5, {{count}} review",
     valueOnly: "Rated {{value}} out of 5",
   },
   home: {

@@ -342,6 +342,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
   cartBar: {
     label: "View cart",
     accessibility: "View cart, {{count}} items",
+    accessibility_one: "View cart, {{count}} item",
   },
   dishes: {
     ingredients: "Ingredients",

@@ -345,6 +345,7 @@ export const shopping = {
   cartBar: {
     label: "Voir le panier",
     accessibility: "Voir le panier, {{count}} articles",
+    accessibility_one: "Voir le panier, {{count}} article",
   },
   dishes: {
     ingredients: "Ingrédients",

@@ -25,13 +25,13 @@ describe("the kit's common catalogue", () => {
     const sizes = Object.fromEntries(
       Object.entries(catalogue).map(([ns, tree]) => [ns, leaves(tree).size]),
     );
-    expect(sizes).toEqual({ publications: 103, common: 39, auth: 38, payment: 42, preferences: 5 });
+    expect(sizes).toEqual({ publications: 104, common: 39, auth: 38, payment: 42, preferences: 5 });
     expect([...leaves(catalogue).values()].every((v) => typeof v === "string")).toBe(true);
   });
 
   it("holds the same keys in both languages, placeholders only in payment.serviceFee", () => {
     expect([...leaves(commonEn).keys()]).toEqual([...leaves(commonFr).keys()]);
-    expect(placeholderPaths(commonFr)).toEqual(["publications.repliesCount", "publications.promoPercent",
+    expect(placeholderPaths(commonFr)).toEqual(["publications.repliesCount", "publications.repliesCount_one", "publications.promoPercent",
       "publications.promoAmount", "publications.tooLong", "publications.quickAs",
       "publications.quickUploading", "publications.quickDefaultTitle", "payment.serviceFee"]);
     expect(placeholderPaths(commonEn)).toEqual(placeholderPaths(commonFr));

@@ -19,6 +19,7 @@ export const publicationBaseEn: SameTexts<typeof publicationBaseFr> = {
   noPublications: "No publications yet.",
   deleteComment: "Delete",
   repliesCount: "{{count}} replies",
+  repliesCount_one: "{{count}} reply",
   campaigns: "Campaigns",
   campaign: "Campaign",
   previous: "Previous",

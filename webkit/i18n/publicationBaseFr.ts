@@ -16,6 +16,7 @@ export const publicationBaseFr = {
   noPublications: "Aucune publication pour le moment.",
   deleteComment: "Supprimer",
   repliesCount: "{{count}} réponses",
+  repliesCount_one: "{{count}} réponse",
   campaigns: "Campagnes",
   campaign: "Campagne",
   previous: "Précédent",
