@@ -96,6 +96,24 @@ describe("checkLigdicashStepInput", () => {
   ])("%s", (_label, step, phone, otp, expected) => {
     expect(checkLigdicashStepInput(step, { operator: "orange_burkina", phone, otp })).toBe(expected);
   });
+
+  // The web kit and the back end pass what they received: a field may be
+  // missing, null or not a text at all.
+  it.each<[string, LigdicashCheckoutStep, Record<string, unknown> | undefined, string | null]>([
+    ["no code on Orange's step", orange, { operator: "orange_burkina", phone: "70123456" }, "otp_missing"],
+    ["a null code on Orange's step", orange, { operator: "orange_burkina", phone: "70123456", otp: null }, "otp_missing"],
+    ["a code that is a number", orange, { operator: "orange_burkina", phone: "70123456", otp: 1234 }, "otp_missing"],
+    ["no phone on Orange's step", orange, { operator: "orange_burkina", otp: "1234" }, "phone_invalid"],
+    ["a null phone and no code", orange, { operator: "orange_burkina", phone: null }, "phone_invalid"],
+    ["a phone that is a number", orange, { operator: "orange_burkina", phone: 70123456, otp: "1234" }, "phone_invalid"],
+    ["no operator: the home dial code", orange, { phone: "70123456", otp: "1234" }, null],
+    ["nothing on the wallet's phone step", walletPhone, {}, "phone_invalid"],
+    ["no code on the wallet's code step", walletOtp, { operator: "ligdicash_wallet" }, "otp_missing"],
+    ["no input on the card step", card, undefined, null],
+    ["no input on Orange's step", orange, undefined, "phone_invalid"],
+  ])("refuses without throwing with %s", (_label, step, input, expected) => {
+    expect(checkLigdicashStepInput(step, input as never)).toBe(expected);
+  });
 });
 
 describe("handset approval and operator choices", () => {

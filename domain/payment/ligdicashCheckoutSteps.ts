@@ -87,18 +87,24 @@ export function ligdicashDialUri(operator: LigdicashOperator, amount?: unknown):
 }
 
 export type LigdicashStepInput = {
-  operator: LigdicashOperator | string | null;
-  phone: string;
-  otp: string;
+  operator?: LigdicashOperator | string | null;
+  phone?: string | null;
+  otp?: string | null;
 };
 
-/** Why a step cannot be sent yet, or null; the phone is checked first. */
+const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/**
+ * Why a step cannot be sent yet, or null; the phone is checked first. An
+ * absent phone or code, or one that is not a text, counts as empty: the
+ * check refuses, it never throws.
+ */
 export function checkLigdicashStepInput(
   step: LigdicashCheckoutStep,
-  input: LigdicashStepInput,
+  input: LigdicashStepInput = {},
 ): LigdicashStepRefusal | null {
-  if (step.collectsPhone && ligdicashCustomerPhone(input.phone, input.operator) === null) return "phone_invalid";
-  if (step.collectsOtp && input.otp.trim() === "") return "otp_missing";
+  if (step.collectsPhone && ligdicashCustomerPhone(textOf(input.phone), input.operator) === null) return "phone_invalid";
+  if (step.collectsOtp && textOf(input.otp).trim() === "") return "otp_missing";
   return null;
 }
 
