@@ -9,10 +9,12 @@ import { deliveryTrackingSchema, orderTrackingLinkSchema } from "../../domain/co
 import type { TableCallStatus, TableCallType } from "../../domain/contracts/enums";
 import { couponPreviewSchema, normalizeCouponCode } from "../../domain/coupons";
 import { recordsOf } from "../../domain/contracts/answerEntries";
+import { readPublicRestaurantPage } from "../../domain/contracts/publicRestaurantPage";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
   PAYMENT_OUTCOME_UNKNOWN_FR,
   RESERVATION_OUTCOME_UNKNOWN_FR,
+  UnreadableAnswerError,
 } from "../../clientkit/unreadableAnswer";
 import { createdRecord, dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
@@ -60,9 +62,12 @@ export const publicApi = {
     }
   },
 
+  /** The page read entry by entry; an answer that names no restaurant rejects, for the page's error state. */
   async getRestaurant<T = unknown>(slug: string): Promise<T> {
     const { data } = await apiClient.get(`/public/restaurants/${pathSegment(slug)}?includeUnavailable=true`);
-    return readData<T>(data);
+    const page = readPublicRestaurantPage(readData(data));
+    if (!page) throw new UnreadableAnswerError(data);
+    return page as T;
   },
 
   async getPopularDishes(limit = 30): Promise<PopularDishListItem[]> {
