@@ -8,7 +8,7 @@ import {
 import { deliveryTrackingSchema, orderTrackingLinkSchema } from "../../domain/contracts/deliveries";
 import type { TableCallStatus, TableCallType } from "../../domain/contracts/enums";
 import { couponPreviewSchema, normalizeCouponCode } from "../../domain/coupons";
-import { recordsOf } from "../../domain/contracts/answerEntries";
+import { listOf, recordsOf } from "../../domain/contracts/answerEntries";
 import { readPublicRestaurantPage } from "../../domain/contracts/publicRestaurantPage";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
@@ -33,6 +33,22 @@ import type {
 
 // An order whose type or status this build does not know yet is still listed.
 const orderSummaryEntry = customerOrderSummarySchema.extend({ type: z.string(), status: z.string() });
+
+// What a reservation card draws; the rest of the record is kept as it came.
+const reservationEntry = z.looseObject({
+  id: z.string().min(1),
+  restaurantId: z.string(),
+  restaurantName: z.string().default(""),
+  restaurantSlug: z.string().default(""),
+  date: z.string(),
+  timeStart: z.string().nullish(),
+  partySize: z.number().nullable().default(null),
+  notes: z.string().nullish(),
+  status: z.string(),
+  feeStatus: z.string().nullish(),
+  feeAmount: z.string().nullish(),
+  feeCurrency: z.string().nullish(),
+});
 
 const idempotent = (key: string) => ({ headers: { "Idempotency-Key": key } });
 
@@ -188,9 +204,9 @@ export const reviewsApi = {
 export const reservationsApi = {
   async list<T = unknown>(): Promise<T> {
     const { data } = await apiClient.get("/reservations/my");
-    // Its records only; anything but a list is handed on for the screen's error state.
+    // The entries a card can draw; anything but a list is handed on for the screen's error state.
     const list = readData(data);
-    return (Array.isArray(list) ? recordsOf(list) : list) as T;
+    return (Array.isArray(list) ? listOf(list, reservationEntry) : list) as T;
   },
 
   async create<T = unknown>(restaurantId: string, request: unknown, key: string): Promise<T> {

@@ -103,8 +103,11 @@ describe("lists read entry by entry", () => {
     body = ok([null, 3, { id: "n1", type: "order_ready", title: "Prête", body: "", isRead: false, createdAt: "2026-12-01T08:00:00Z" }]);
     expect((await notificationsApi.list()).map((row) => row.id)).toEqual(["n1"]);
 
-    body = ok([null, { id: "r-1", status: "pending" }, "r-2"]);
-    expect(await reservationsApi.list()).toEqual([{ id: "r-1", status: "pending" }]);
+    const booking = { id: "b-1", restaurantId: "r1", restaurantName: "Chez Awa", restaurantSlug: "chez-awa", date: "2026-12-31", timeStart: "19:30", partySize: 2, status: "pending" };
+    body = ok([null, booking, "b-2", { ...booking, id: "b-3", date: null }, { ...booking, id: "b-4", partySize: "deux", restaurantName: 5 }]);
+    expect(await reservationsApi.list()).toEqual([booking, { ...booking, id: "b-4", partySize: null, restaurantName: "" }]);
+    body = ok({ items: [booking] });
+    await expect(reservationsApi.list()).resolves.toEqual({ items: [booking] });
 
     body = ok([null, { id: "c-1" }, 5]);
     expect(await driverPoolApi.mine()).toEqual([{ id: "c-1" }]);

@@ -33,7 +33,9 @@ export function ReservationCard({ reservation, onOrder }: ReservationCardProps) 
         </View>
       </View>
       <View style={styles.line}>
-        <Text style={styles.meta}>{t("reservations.partySizeLine", { count: reservation.partySize })}</Text>
+        {typeof reservation.partySize === "number" ? (
+          <Text style={styles.meta}>{t("reservations.partySizeLine", { count: reservation.partySize })}</Text>
+        ) : null}
         {notes ? (
           <Text style={styles.notes} numberOfLines={1}>
             {notes}

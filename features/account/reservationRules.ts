@@ -8,7 +8,7 @@ export type ReservationRow = {
   restaurantSlug: string;
   date: string;
   timeStart?: string | null;
-  partySize: number;
+  partySize: number | null;
   notes?: string | null;
   status: string;
   feeStatus?: string | null;
