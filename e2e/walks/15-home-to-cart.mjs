@@ -53,7 +53,7 @@ export default async function homeToCartWalk({ browser, appUrl, apiUrl, shot, pa
     // A dish without options goes to the cart at once.
     await addButtonOf(page, PLAIN_DISH).click();
     await cartBar().waitFor({ timeout: 10_000 });
-    assert((await cartBar().getAttribute("aria-label")) === "Voir le panier, 1 articles", "the first add did not count 1");
+    assert((await cartBar().getAttribute("aria-label")) === "Voir le panier, 1 article", "the first add did not count 1");
     const firstTotal = await cartBar().innerText();
     await shot(page, "03-first-dish-added");
 

@@ -69,7 +69,7 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     // Back on the restaurant page, one dish for the reserved table.
     await button(DISH).waitFor({ timeout: 20_000 });
     await addButtonOf(page, DISH).click();
-    const cartBar = button("Voir le panier, 1 articles");
+    const cartBar = button("Voir le panier, 1 article");
     await cartBar.waitFor({ timeout: 10_000 });
     await shot(page, "03-dish-in-cart");
     await cartBar.click();

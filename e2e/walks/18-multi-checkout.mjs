@@ -33,7 +33,7 @@ export default async function multiCheckoutWalk({ browser, appUrl, apiUrl, shot,
     await button(RESTAURANT).click({ timeout: 30_000 });
     await button(DISH).waitFor({ timeout: 20_000 });
     await addButtonOf(page, DISH).click();
-    const cartBar = button("Voir le panier, 1 articles");
+    const cartBar = button("Voir le panier, 1 article");
     await cartBar.waitFor({ timeout: 10_000 });
     await shot(page, "01-dish-in-cart");
 

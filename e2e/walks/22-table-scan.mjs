@@ -36,7 +36,7 @@ export default async function tableScanWalk({ browser, appUrl, shot, passOnboard
     await shot(page, "03-table-restaurant");
 
     await addButtonOf(page, RESTAURANT_DISH).click();
-    const cartBar = page.getByRole("button", { name: "Voir le panier, 1 articles", exact: true });
+    const cartBar = page.getByRole("button", { name: "Voir le panier, 1 article", exact: true });
     await cartBar.waitFor({ timeout: 10_000 });
     await cartBar.click();
     await button("Commander").click({ timeout: 15_000 });
