@@ -1,17 +1,46 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
-import type { NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackHeaderBackProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { Platform, Pressable, StyleSheet } from "react-native";
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { duration, motion } from "../core/ui/motion";
 import type { Palette } from "../core/ui/tokens";
 import { useReducedMotion } from "../core/ui/useReducedMotion";
 
-/** Shared stack header options for a palette. */
-export function makeHeader(palette: Palette): NativeStackNavigationOptions {
+/** The browser's header back button, announced with the given label rather than the previous route's name. */
+function WebBackButton({ label, canGoBack, tintColor }: NativeStackHeaderBackProps & { label: string }) {
+  const navigation = useNavigation();
+  if (!canGoBack) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+      testID="header-back"
+    >
+      <Ionicons name="arrow-back" size={24} color={tintColor} />
+    </Pressable>
+  );
+}
+
+/**
+ * Shared stack header options for a palette. The back button is announced
+ * as `backLabel` ("Retour" / "Back"): on iOS as its title, in the browser as
+ * its accessible name.
+ */
+export function makeHeader(palette: Palette, backLabel: string): NativeStackNavigationOptions {
+  const webBack =
+    Platform.OS === "web"
+      ? { headerLeft: (props: NativeStackHeaderBackProps) => <WebBackButton {...props} label={backLabel} /> }
+      : {};
   return {
+    headerBackTitle: backLabel,
+    ...webBack,
     headerStyle: { backgroundColor: palette.white },
     headerShadowVisible: false,
     headerTintColor: palette.accent,
@@ -85,4 +114,5 @@ export function tabIcon(name: string) {
 
 const styles = StyleSheet.create({
   box: { width: 52, height: 30, alignItems: "center", justifyContent: "center" },
+  back: { width: 40, height: 40, marginStart: 4, alignItems: "center", justifyContent: "center" },
 });

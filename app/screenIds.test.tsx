@@ -62,6 +62,7 @@ const RESERVATIONS = "GET /reservations/my";
 const PAYIN = "/api/payments/ligdicash/payin";
 const QUOTE = { due: "1500", fee: "0", charged: "1500", currency: "XOF", feePercent: "0" };
 const DONE = "success:Paiement confirmé, votre commande est transmise au restaurant.";
+const DEPOSIT_DONE = "success:Paiement confirmé : les arrhes de votre réservation sont réglées.";
 
 const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => `${type}:${message}`);
 const requests = (method: string, url: string) => server.seen.filter((request) => request.method === method && request.url === url);
@@ -354,7 +355,7 @@ describe("each ending of the pay-in, three times in a row", () => {
       expect(bodiesOf("POST", `${PAYIN}/quote`).at(-1)).toEqual({ target });
       await payWithMoov(`7012345${round}`);
 
-      expect(toasts()).toEqual(Array.from({ length: round + 1 }, () => DONE));
+      expect(toasts()).toEqual(Array.from({ length: round + 1 }, () => (opener.invoice ? DEPOSIT_DONE : DONE)));
       expect(bodiesOf("POST", PAYIN).at(-1)).toMatchObject({ target });
       const { tab, home } = where();
       const expected = opener.end(id);
@@ -436,7 +437,7 @@ describe("a reservation's deposit", () => {
 
     server.answers[RESERVATIONS] = [ok([row("paid")])];
     await payWithMoov("70123456");
-    expect(toasts()).toEqual([DONE]);
+    expect(toasts()).toEqual([DEPOSIT_DONE]);
     expect(where().home).toEqual(["HomeScreen"]);
 
     await act(async () => navigationRef.navigate("Account"));

@@ -29,12 +29,14 @@ const Explore = createNativeStackNavigator<ExploreStackParamList>();
 const Favorites = createNativeStackNavigator<FavoritesStackParamList>();
 
 const hidden = { headerShown: false } as const;
+/** A screen one does not leave backwards: the browser's header ignores `headerBackVisible`, so its left slot is emptied too. */
+const noBack = () => null;
 
 export function HomeStack() {
   const { t } = useTranslation();
   const palette = useColors();
   return (
-    <Home.Navigator initialRouteName="HomeScreen" screenOptions={makeHeader(palette)}>
+    <Home.Navigator initialRouteName="HomeScreen" screenOptions={makeHeader(palette, t("common.back"))}>
       <Home.Screen name="HomeScreen" component={HomeScreen} options={hidden} />
       <Home.Screen name="Publications" component={PublicationFeedScreen} options={hidden} getId={publicationsScreenId} />
       <Home.Screen name="Restaurants" component={RestaurantsScreen} options={{ title: t("navigation.restaurants") }} />
@@ -48,12 +50,12 @@ export function HomeStack() {
         name="OrderConfirmation"
         component={OrderConfirmationScreen}
         getId={orderScreenId}
-        options={{ title: t("navigation.orderConfirmed"), headerBackVisible: false, gestureEnabled: false }}
+        options={{ title: t("navigation.orderConfirmed"), headerBackVisible: false, headerLeft: noBack, gestureEnabled: false }}
       />
       <Home.Screen
         name="MultiOrderConfirmation"
         component={MultiOrderConfirmationScreen}
-        options={{ title: t("navigation.orders"), headerBackVisible: false, gestureEnabled: false }}
+        options={{ title: t("navigation.orders"), headerBackVisible: false, headerLeft: noBack, gestureEnabled: false }}
       />
       <Home.Screen name="Payin" component={PayinRoute} options={{ title: t("navigation.payment") }} getId={payinScreenId} />
       <Home.Screen name="RatingScreen" component={RatingScreen} options={{ title: t("navigation.rate") }} getId={orderScreenId} />
@@ -77,7 +79,7 @@ export function ExploreStack() {
   const { t } = useTranslation();
   const palette = useColors();
   return (
-    <Explore.Navigator initialRouteName="ExploreHome" screenOptions={makeHeader(palette)}>
+    <Explore.Navigator initialRouteName="ExploreHome" screenOptions={makeHeader(palette, t("common.back"))}>
       <Explore.Screen name="ExploreHome" component={PublicationFeedScreen} options={hidden} />
       <Explore.Screen name="Publications" component={PublicationFeedScreen} options={hidden} getId={publicationsScreenId} />
       <Explore.Screen name="Restaurants" component={RestaurantsScreen} options={{ title: t("navigation.restaurants") }} />
@@ -91,7 +93,7 @@ export function FavoritesStack() {
   const { t } = useTranslation();
   const palette = useColors();
   return (
-    <Favorites.Navigator initialRouteName="FavoritesHome" screenOptions={makeHeader(palette)}>
+    <Favorites.Navigator initialRouteName="FavoritesHome" screenOptions={makeHeader(palette, t("common.back"))}>
       <Favorites.Screen name="FavoritesHome" component={FavoritesScreen} options={{ title: t("navigation.favorites") }} />
     </Favorites.Navigator>
   );

@@ -28,7 +28,7 @@ export function AccountStack() {
   const { t } = useTranslation();
   const palette = useColors();
   return (
-    <Stack.Navigator initialRouteName="AccountHome" screenOptions={makeHeader(palette)}>
+    <Stack.Navigator initialRouteName="AccountHome" screenOptions={makeHeader(palette, t("common.back"))}>
       <Stack.Screen
         name="AccountHome"
         component={AccountScreen}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import "../../i18n";
+import { appI18n } from "../../i18n";
 
 import type { ServiceModeEntry } from "./serviceModes";
 import { ServiceModesSection } from "./ServiceModesSection";
@@ -26,7 +26,7 @@ describe("ServiceModesSection", () => {
     expect(view.toJSON()).toBeNull();
   });
 
-  it("lists one card per entry in order, subtitles untranslated, and enters an inactive one", () => {
+  it("lists one card per entry in order, a role of the restaurant's naming as written, and enters an inactive one", () => {
     const { onEnter } = renderSection("client");
     expect(screen.getByText("PRENDRE MON SERVICE")).toBeTruthy();
     expect(screen.queryByTestId("service-mode-exit")).toBeNull();
@@ -36,7 +36,7 @@ describe("ServiceModesSection", () => {
       "Mode manager",
     ]);
     expect(screen.getAllByText("Maquis . staff")).toHaveLength(2);
-    expect(screen.getByText("Chez Awa . ")).toBeTruthy();
+    expect(screen.getByText("Chez Awa")).toBeTruthy();
     fireEvent.press(screen.getByTestId("service-mode-r-1-kitchen"));
     expect(onEnter).toHaveBeenCalledWith("kitchen", "r-1");
   });
@@ -50,5 +50,19 @@ describe("ServiceModesSection", () => {
     expect(onEnter).not.toHaveBeenCalled();
     expect(screen.getAllByTestId("service-mode-active-dot")).toHaveLength(1);
     expect(screen.getByTestId("service-mode-r-1-cashier").props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  describe.each([
+    ["fr", [["cashier", "Maquis Le Baobab . Caissier"], ["owner", "Maquis Le Baobab . Propriétaire"], ["server", "Maquis Le Baobab . Serveur"], ["driver", "Maquis Le Baobab . Livreur"]]],
+    ["en", [["cashier", "Maquis Le Baobab . Cashier"], ["owner", "Maquis Le Baobab . Owner"], ["server", "Maquis Le Baobab . Server"], ["driver", "Maquis Le Baobab . Driver"]]],
+  ])("in %s", (language, cases) => {
+    afterAll(() => appI18n.changeLanguage("fr"));
+
+    it.each(cases)("reads the role %s by its label", async (role, subtitle) => {
+      await appI18n.changeLanguage(language);
+      renderSection("client", [{ restaurantId: "r-9", restaurantName: "Maquis Le Baobab", role, mode: "cashier" }]);
+      expect(screen.getByText(subtitle)).toBeTruthy();
+      expect(screen.queryByText(new RegExp(`\\. ${role}$`))).toBeNull();
+    });
   });
 });

@@ -7,7 +7,7 @@ import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { overlay, radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 
-import { MODE_ICON, MODE_LABEL_KEY, type ServiceModeEntry } from "./serviceModes";
+import { MODE_ICON, MODE_LABEL_KEY, roleLabelKey, type ServiceModeEntry } from "./serviceModes";
 
 export type ServiceModesSectionProps = {
   modes: readonly ServiceModeEntry[];
@@ -57,11 +57,14 @@ function ModeCard({ entry, active, onPress }: { entry: ServiceModeEntry; active:
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
+  const role = entry.role.trim();
+  const roleKey = roleLabelKey(role);
+  const roleLabel = roleKey ? t(roleKey) : role;
   return (
     <MotionPressable
       onPress={active ? undefined : onPress}
       feedback={active ? "none" : "selection"}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.card, active && styles.activeCard]}
       testID={`service-mode-${entry.restaurantId}-${entry.mode}`}
     >
@@ -71,7 +74,7 @@ function ModeCard({ entry, active, onPress }: { entry: ServiceModeEntry; active:
       <View style={styles.texts}>
         <Text style={styles.title}>{t(MODE_LABEL_KEY[entry.mode])}</Text>
         <Text style={styles.subtitle}>
-          {t("serviceMode.cardSubtitle", { restaurant: entry.restaurantName, role: entry.role })}
+          {roleLabel === "" ? entry.restaurantName : t("serviceMode.cardSubtitle", { restaurant: entry.restaurantName, role: roleLabel })}
         </Text>
       </View>
       {active ? <View style={styles.dot} testID="service-mode-active-dot" /> : null}

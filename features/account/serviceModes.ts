@@ -36,6 +36,24 @@ export const MODE_LANDING: Readonly<Record<ProServiceMode, string>> = {
   driver: "deliveries",
 };
 
+const ROLE_LABEL_KEY: Readonly<Record<string, string>> = {
+  owner: "serviceMode.roles.owner",
+  manager: "serviceMode.roles.manager",
+  cashier: "serviceMode.roles.cashier",
+  server: "serviceMode.roles.server",
+  kitchen: "serviceMode.roles.kitchen",
+  driver: "serviceMode.roles.driver",
+};
+
+/**
+ * The catalogue key of a restaurant role's label ("cashier" reads
+ * "Caissier"), or null for a role of the restaurant's own naming, which is
+ * shown as written.
+ */
+export function roleLabelKey(role: string): string | null {
+  return Object.hasOwn(ROLE_LABEL_KEY, role) ? ROLE_LABEL_KEY[role] : null;
+}
+
 /** One mode the user may enter in one restaurant. */
 export type ServiceModeEntry = {
   restaurantId: string;

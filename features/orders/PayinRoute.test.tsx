@@ -126,6 +126,7 @@ function homeRoutes() {
 
 const toasts = () => useToastStore.getState().toasts.map((item) => [item.type, item.message]);
 const DONE: [string, string] = ["success", "Paiement confirmé, votre commande est transmise au restaurant."];
+const DEPOSIT_DONE: [string, string] = ["success", "Paiement confirmé : les arrhes de votre réservation sont réglées."];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -155,12 +156,12 @@ describe("what the route pays", () => {
 });
 
 describe("where a confirmed pay-in ends", () => {
-  it("goes back one screen after a deposit's invoice, with the same thanks", async () => {
+  it("goes back one screen after a deposit's invoice, thanking for the reservation's deposit", async () => {
     await open([below, payin({ invoiceId: INVOICE })]);
     expect(fetchPayinQuote).toHaveBeenCalledWith({ kind: "invoice", invoiceId: INVOICE });
     await payAndConfirm();
     expect(homeRoutes().home.map(([name]) => name)).toEqual(["Below"]);
-    expect(toasts()).toEqual([DONE]);
+    expect(toasts()).toEqual([DEPOSIT_DONE]);
   });
 
   it("puts the multi-order confirmation in its place, the paid order settled", async () => {

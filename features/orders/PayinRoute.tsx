@@ -52,7 +52,8 @@ export function PayinRoute() {
     if (finished.current === targetKey || params === undefined) return;
     finished.current = targetKey;
     for (const queryKey of payinRefreshKeys(params)) void queryClient.invalidateQueries({ queryKey });
-    finishPayin(navigation, params, t("orders.paymentDone"));
+    // An invoice paid here is a reservation's deposit: its toast speaks of the reservation.
+    finishPayin(navigation, params, t(target?.kind === "invoice" ? "reservations.depositPaid" : "orders.paymentDone"));
   };
 
   if (target === null) return null;

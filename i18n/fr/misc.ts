@@ -38,6 +38,14 @@ export const misc = {
     exitTitle: "Quitter le service",
     exitSubtitle: "Repasser en mode client",
     cardSubtitle: "{{restaurant}} . {{role}}",
+    roles: {
+      owner: "Propriétaire",
+      manager: "Gérant",
+      cashier: "Caissier",
+      server: "Serveur",
+      kitchen: "Cuisine",
+      driver: "Livreur",
+    },
     modes: {
       client: "Mode client",
       server: "Mode serveur",
@@ -158,6 +166,7 @@ export const misc = {
     legalAnd: "et la",
     legalPrivacy: "politique de confidentialité",
     created: "Votre demande de table a été envoyée.",
+    depositPaid: "Paiement confirmé : les arrhes de votre réservation sont réglées.",
     orderLinked: "Commande liée à votre réservation",
     paymentFailed:
       "La réservation est créée, mais le paiement des arrhes n’a pas démarré. Appuyez à nouveau sur Envoyer pour réessayer.",
