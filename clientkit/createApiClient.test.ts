@@ -284,6 +284,7 @@ describe("refused refresh", () => {
     tokens.access = null;
     await failure(client.get("/while-signed-out"));
     expect(refreshes()).toHaveLength(1);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
     tokens.access = "b-access";
     tokens.refresh = "b-refresh";
     state.valid = "b-renewed";
@@ -293,7 +294,39 @@ describe("refused refresh", () => {
     const answer = await client.get("/late");
     expect(answer.status).toBe(200);
     expect(JSON.parse(refreshes()[1].body)).toEqual({ refreshToken: "b-refresh" });
-    expect(onUnauthorized).toHaveBeenCalledTimes(2);
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a 401 to a request sent without credentials", () => {
+  beforeEach(() => {
+    serveSession({ valid: "new-access" }, (_req, res) =>
+      send(res, 200, { success: true, data: { accessToken: "new-access", refreshToken: "new-refresh" } }),
+    );
+  });
+
+  it.each<[string, string | null, Record<string, string>]>([
+    ["no token held", null, {}],
+    ["an empty token held", "", {}],
+    ["a scheme without a token", null, { Authorization: "Bearer " }],
+  ])("is the request's own failure with %s: no refresh, no sign-out", async (_label, held, headers) => {
+    const { client, tokens, onUnauthorized } = sessionClient();
+    tokens.access = held;
+    const error = await failure(client.get("/public/platform-promotions", { headers }));
+    expect(error.response?.status).toBe(401);
+    expect(seen.map((req) => req.url)).toEqual(["/public/platform-promotions"]);
+    expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<ApiClientOptions>, Record<string, string>]>([
+    ["a caller's own bearer while no token is held", {}, { Authorization: "Bearer former" }],
+    ["a client whose session travels in a cookie", { clientApp: "web" }, {}],
+  ])("still refreshes with %s", async (_label, overrides, headers) => {
+    const { client, tokens } = sessionClient(overrides);
+    tokens.access = null;
+    await expect(client.get("/a", { headers })).resolves.toMatchObject({ status: 200 });
+    expect(refreshes()).toHaveLength(1);
+    expect(tokens.access).toBe("new-access");
   });
 });
 

@@ -79,6 +79,15 @@ function shouldAttemptRefresh(error: unknown): error is AxiosError & { config: R
   return error.response?.status === 401;
 }
 
+// The credentials a request went out with: an `Authorization` header that
+// names a scheme and holds a token. A client whose session travels in a cookie
+// (`clientApp`) counts every request as carrying it.
+function carriedCredentials(options: ApiClientOptions, config: RetriableConfig): boolean {
+  if (options.clientApp) return true;
+  const sent = AxiosHeaders.from(config.headers).get("Authorization");
+  return typeof sent === "string" && /^\S+\s+\S/.test(sent.trim());
+}
+
 function buildResponseInterceptor(client: AxiosInstance, options: ApiClientOptions, refreshOnce: RefreshOnce) {
   const signOut = () => {
     try {
@@ -104,6 +113,10 @@ function buildResponseInterceptor(client: AxiosInstance, options: ApiClientOptio
     if (typeof current === "string" && current !== "" && sent !== wouldSend) {
       return client.request(config);
     }
+
+    // Sent without a session (a guest's public read), its 401 is that
+    // request's own failure: there is no session to renew or to end.
+    if (!carriedCredentials(options, config)) throw error;
 
     let refreshed;
     try {

@@ -1,7 +1,9 @@
 import Constants from "expo-constants";
 
-import { useClientStore } from "../state/clientStore";
-import { buildAppApiClient } from "./appApiClient";
+import type { StoreApi } from "zustand";
+
+import { useClientStore, type ClientStore } from "../state/clientStore";
+import { buildAppApiClient, type SessionBinding } from "./appApiClient";
 import { apiBaseUrl, setDevHostUri } from "./baseUrls";
 
 // The development server's host exists only when the app was loaded from one.
@@ -11,9 +13,18 @@ setDevHostUri(__DEV__ ? (Constants.expoConfig?.hostUri ?? null) : null);
  * The app's one HTTP client. Its base URL is fixed now for the life of the
  * app; the store is read at each call, never while this module loads.
  */
-export const apiClient = buildAppApiClient(apiBaseUrl(), {
-  getAccessToken: () => useClientStore.getState().accessToken,
-  getRefreshToken: () => useClientStore.getState().refreshToken,
-  setTokens: (accessToken, refreshToken) => useClientStore.getState().setTokens(accessToken, refreshToken),
-  logout: () => useClientStore.getState().logout(),
-});
+/**
+ * The session a client store holds, read at each call. A refused renewal ends
+ * it with `endSession`, not `logout`: the customer did not ask, and keeps the
+ * cart and the table.
+ */
+export function storeSession(store: StoreApi<ClientStore>): SessionBinding {
+  return {
+    getAccessToken: () => store.getState().accessToken,
+    getRefreshToken: () => store.getState().refreshToken,
+    setTokens: (accessToken, refreshToken) => store.getState().setTokens(accessToken, refreshToken),
+    endSession: () => store.getState().endSession(),
+  };
+}
+
+export const apiClient = buildAppApiClient(apiBaseUrl(), storeSession(useClientStore));

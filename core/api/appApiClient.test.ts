@@ -7,6 +7,8 @@ import http from "node:http";
 import type { AxiosError } from "axios";
 
 import { buildAppApiClient, type SessionBinding } from "./appApiClient";
+import { storeSession } from "./apiClient";
+import { createClientStore } from "../state/clientStore";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -51,7 +53,7 @@ function memorySession(access: string | null = "stale-access", refreshToken: str
       state.access = a;
       state.refresh = r;
     }),
-    logout: jest.fn(() => {
+    endSession: jest.fn(() => {
       state.access = null;
       state.refresh = null;
     }),
@@ -89,7 +91,7 @@ describe("the app's HTTP client", () => {
     expect(calls).toHaveLength(6);
     expect(calls.every((req) => req.headers["x-client-app"] === "mobile")).toBe(true);
     expect(state).toEqual({ access: "fresh-access", refresh: "fresh-refresh" });
-    expect(session.logout).not.toHaveBeenCalled();
+    expect(session.endSession).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -103,17 +105,26 @@ describe("the app's HTTP client", () => {
     const client = buildAppApiClient(baseURL, session);
     const error = await failure(client.get("/a"));
     expect(error.response?.status).toBe(401);
-    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(session.endSession).toHaveBeenCalledTimes(1);
     expect(session.setTokens).not.toHaveBeenCalled();
     expect(seen.filter((req) => req.url === "/a")).toHaveLength(1);
   });
 
   it("signs out at once without a refresh request when no refresh token is held", async () => {
-    const { session } = memorySession(null, null);
+    const { session } = memorySession("stale-access", null);
     const client = buildAppApiClient(baseURL, session);
     await failure(client.get("/a"));
     expect(refreshes()).toHaveLength(0);
-    expect(session.logout).toHaveBeenCalledTimes(1);
+    expect(session.endSession).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a 401 to a request sent without a token to its caller: no refresh, no sign-out", async () => {
+    const { session } = memorySession(null, "left-over-refresh");
+    const client = buildAppApiClient(baseURL, session);
+    const errors = await Promise.all([failure(client.get("/public/a")), failure(client.get("/public/b"))]);
+    expect(errors.map((error) => error.response?.status)).toEqual([401, 401]);
+    expect(seen.map((req) => req.url)).toEqual(["/public/a", "/public/b"]);
+    expect(session.endSession).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -124,7 +135,7 @@ describe("the app's HTTP client", () => {
     const { session } = memorySession();
     const client = buildAppApiClient(baseURL, session);
     await failure(client.get("/a"));
-    expect(session.logout).toHaveBeenCalledTimes(logouts);
+    expect(session.endSession).toHaveBeenCalledTimes(logouts);
   });
 
   it("gives up on a refresh that does not answer in time, keeping the session", async () => {
@@ -133,7 +144,7 @@ describe("the app's HTTP client", () => {
     const client = buildAppApiClient(baseURL, session, { refreshTimeoutMs: 150 });
     const error = await failure(client.get("/a"));
     expect(error.response?.status).toBe(401);
-    expect(session.logout).not.toHaveBeenCalled();
+    expect(session.endSession).not.toHaveBeenCalled();
   });
 
   it("sends a caller's own bearer only while no access token is held", async () => {
@@ -145,5 +156,64 @@ describe("the app's HTTP client", () => {
     await failure(signedIn.delete("/y", { headers }));
     expect(seen.find((req) => req.url === "/x")?.headers.authorization).toBe("Bearer former");
     expect(seen.find((req) => req.url === "/y")?.headers.authorization).toBe("Bearer current");
+  });
+});
+
+describe("the cart and the table when a session ends without the customer asking", () => {
+  async function storeWithCart(tokens: [string, string] | null) {
+    const effects = { revokeSession: jest.fn(() => Promise.resolve()), clearServerCache: jest.fn() };
+    const saved = new Map<string, string>();
+    const storage = {
+      getItem: (name: string) => saved.get(name) ?? null,
+      setItem: (name: string, value: string) => void saved.set(name, value),
+      removeItem: (name: string) => void saved.delete(name),
+    };
+    const store = createClientStore({ effects, storage });
+    if (!store.persist.hasHydrated()) await new Promise<void>((resolve) => store.persist.onFinishHydration(() => resolve()));
+    const actions = store.getState();
+    if (tokens) actions.setAuth({ id: "u-1" } as never, ...tokens);
+    actions.setTableContext("t-4", "4", "table-token");
+    actions.addToCart(
+      { key: "d-1:", menuItemId: "d-1", name: "Riz gras", price: "1500.00", quantity: 2, optionIds: [], optionLabels: [] },
+      "r-1",
+      "Chez Ali",
+    );
+    const kept = () => {
+      const { cart, cartRestaurantId, tableId, tableNumber, tableAccessToken } = store.getState();
+      return { lines: cart.map((line) => [line.key, line.quantity]), cartRestaurantId, tableId, tableNumber, tableAccessToken };
+    };
+    return { store, effects, kept, client: buildAppApiClient(baseURL, storeSession(store)) };
+  }
+
+  const cartAndTable = { lines: [["d-1:", 2]], cartRestaurantId: "r-1", tableId: "t-4", tableNumber: "4", tableAccessToken: "table-token" };
+
+  it("keeps a guest's cart, table and store whole after a 401 on a public read", async () => {
+    const { store, effects, kept, client } = await storeWithCart(null);
+    const error = await failure(client.get("/public/platform-promotions", { params: { audience: "clients" } }));
+    expect(error.response?.status).toBe(401);
+    expect(refreshes()).toHaveLength(0);
+    expect(kept()).toEqual(cartAndTable);
+    expect(effects.clearServerCache).not.toHaveBeenCalled();
+    expect(store.getState().user).toBeNull();
+  });
+
+  it.each<[string, number, unknown]>([
+    ["refused by its envelope", 200, { success: false }],
+    ["refused with a 401", 401, { success: false, error: { code: "REFRESH_INVALID", message: "" } }],
+  ])("signs out but keeps the cart and the table when the renewal is %s", async (_label, status, body) => {
+    refresh = (res) => send(res, status, body);
+    const { store, effects, kept, client } = await storeWithCart(["stale-access", "stale-refresh"]);
+    const error = await failure(client.get("/customer/favorites"));
+    expect(error.response?.status).toBe(401);
+    expect(refreshes()).toHaveLength(1);
+    expect(store.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null });
+    expect(effects.revokeSession).toHaveBeenCalledWith("stale-access", "stale-refresh");
+    expect(effects.clearServerCache).toHaveBeenCalledTimes(1);
+    expect(kept()).toEqual(cartAndTable);
+
+    // The customer signs in again and finds the order they were putting together.
+    store.getState().setAuth({ id: "u-1" } as never, "fresh-access", "fresh-refresh");
+    await expect(client.get("/customer/favorites")).resolves.toMatchObject({ status: 200 });
+    expect(kept()).toEqual(cartAndTable);
   });
 });

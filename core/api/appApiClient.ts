@@ -8,7 +8,8 @@ export interface SessionBinding {
   getAccessToken: () => string | null | undefined;
   getRefreshToken: () => string | null | undefined;
   setTokens: (accessToken: string, refreshToken: string) => void;
-  logout: () => void;
+  /** Ends a session whose renewal was refused; the customer did not ask for it. */
+  endSession: () => void;
 }
 
 export interface AppApiClientOptions {
@@ -60,7 +61,7 @@ export function buildAppApiClient(
     getRefreshToken: session.getRefreshToken,
     onTokenRefresh: (refreshToken) => requestTokenRefresh(baseURL, refreshToken, refreshTimeoutMs),
     onRefreshSuccess: session.setTokens,
-    onUnauthorized: session.logout,
+    onUnauthorized: session.endSession,
     refreshTimeoutMs,
     now: options.now,
   });

@@ -308,6 +308,33 @@ describe("logout", () => {
     expect(store.getState().cart).toEqual([]);
   });
 
+  it("ends a session the customer did not ask to end like logout, but keeps the cart and the table context", async () => {
+    const sessionEffects = effects();
+    const store = await signedInStore(sessionEffects);
+    const cart = store.getState().cart;
+    store.getState().endSession();
+    expect(sessionEffects.revokeSession).toHaveBeenCalledWith("access", "refresh");
+    expect(sessionEffects.clearServerCache).toHaveBeenCalledTimes(1);
+    expect(store.getState()).toMatchObject({
+      user: null,
+      accessToken: null,
+      refreshToken: null,
+      restaurants: [],
+      currentRestaurantId: null,
+      serviceMode: "client",
+      cart,
+      cartRestaurantId: "r1",
+      tableId: "table-1",
+      tableNumber: "12",
+      tableAccessToken: "table-token",
+      onboardingDone: true,
+      locale: "en",
+      reservationOrderLink: { reservationId: "b" },
+    });
+    store.getState().endSession();
+    expect(sessionEffects.revokeSession).toHaveBeenCalledTimes(1);
+  });
+
   it("ignores a refused or throwing revocation", async () => {
     const rejecting = { revokeSession: jest.fn(() => Promise.reject(new Error("401"))), clearServerCache: jest.fn() };
     const store = await signedInStore(rejecting);

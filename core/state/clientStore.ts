@@ -63,6 +63,8 @@ export type ClientActions = {
   setAuth: (user: User, accessToken: string, refreshToken: string | null) => void;
   setTokens: (accessToken: string, refreshToken: string | null) => void;
   logout: () => void;
+  /** The session ended without the customer asking (its renewal refused): as `logout`, but the cart and the table context stay. */
+  endSession: () => void;
   setRestaurants: (restaurants: StaffRestaurant[]) => void;
   switchRestaurant: (restaurantId: string) => void;
   setTableContext: (tableId: string | null, tableNumber: string | null, tableAccessToken: string | null) => void;
@@ -149,6 +151,40 @@ function restorePersisted(stored: unknown, current: ClientStore): ClientStore {
   return next;
 }
 
+type SetState = (partial: Partial<ClientState>) => void;
+
+/**
+ * What every end of a session does: the revocation (never awaited), the
+ * server cache, then one change of the session and staff fields together
+ * with `alsoReset`.
+ */
+function endSignedInState(
+  state: ClientState,
+  set: SetState,
+  effects: SessionEndEffects,
+  alsoReset: Partial<ClientState>,
+): void {
+  const { accessToken, refreshToken } = state;
+  if (accessToken) {
+    // The local sign-out never waits for the back end, and its refusal changes nothing here.
+    try {
+      Promise.resolve(effects.revokeSession(accessToken, refreshToken)).catch(() => undefined);
+    } catch {
+      // A revocation that fails before it is even sent is ignored the same way.
+    }
+  }
+  effects.clearServerCache();
+  set({
+    user: null,
+    accessToken: null,
+    refreshToken: null,
+    restaurants: [],
+    currentRestaurantId: null,
+    serviceMode: "client",
+    ...alsoReset,
+  });
+}
+
 export type ClientStoreOptions = {
   storage?: StateStorage;
   effects?: SessionEndEffects;
@@ -180,29 +216,18 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
         },
 
         logout: () => {
-          const { accessToken, refreshToken } = get();
-          if (accessToken) {
-            // The local sign-out never waits for the back end, and its refusal changes nothing here.
-            try {
-              Promise.resolve(effects.revokeSession(accessToken, refreshToken)).catch(() => undefined);
-            } catch {
-              // A revocation that fails before it is even sent is ignored the same way.
-            }
-          }
-          effects.clearServerCache();
-          set({
-            user: null,
-            accessToken: null,
-            refreshToken: null,
-            restaurants: [],
-            currentRestaurantId: null,
+          endSignedInState(get(), set, effects, {
             cart: [],
             cartRestaurantId: null,
             tableId: null,
             tableNumber: null,
             tableAccessToken: null,
-            serviceMode: "client",
           });
+        },
+
+        // The customer did not ask: signed in again, they order what they chose, at the table they sat at.
+        endSession: () => {
+          endSignedInState(get(), set, effects, {});
         },
 
         setRestaurants: (restaurants) => {
