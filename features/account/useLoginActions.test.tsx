@@ -133,6 +133,17 @@ describe("routeSubmit", () => {
     ["no data", { success: true }, "onUnexpected", []],
     ["data that is not a record", { success: true, data: "ok" }, "onUnexpected", []],
     ["no body", undefined, "onUnexpected", []],
+    ["an empty sign-in record", { success: true, data: {} }, "onUnexpected", []],
+    ["a sign-in without its refresh token", { success: true, data: { ...signedIn, refreshToken: undefined } }, "onUnexpected", []],
+    ["a sign-in whose access token is empty", { success: true, data: { ...signedIn, accessToken: "" } }, "onUnexpected", []],
+    ["a sign-in whose account has no id", { success: true, data: { ...signedIn, user: { ...user, id: undefined } } }, "onUnexpected", []],
+    ["a sign-in whose account is null", { success: true, data: { ...signedIn, user: null } }, "onUnexpected", []],
+    [
+      "a sign-in whose account's optional fields are off contract, mended",
+      { success: true, data: { ...signedIn, user: { ...user, avatarUrl: 4, preferences: "x" } } },
+      "onSuccess",
+      [{ ...signedIn, user }],
+    ],
   ])("%s", async (_label, answer, called, args) => {
     const spies = handlers();
     await routeSubmit(answer, spies);
@@ -315,6 +326,26 @@ describe("useLoginActions against a server", () => {
     expect(seen).toEqual([]);
     expect(toasts()).toEqual(["error:Veuillez remplir tous les champs"]);
     expect(notifications()).toEqual(["error"]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ["a sign-in", "POST /auth/login", {}],
+    ["a sign-in without tokens", "POST /auth/login", { user }],
+    ["a two-factor check", "POST /auth/2fa/verify", { user, accessToken: "access-1" }],
+  ])("reports %s answered without the fields it needs and stores nothing", async (_label, route, data) => {
+    routes["POST /auth/login"] = () => ok({ twoFactorRequired: true, twoFactorToken: "tf-1" });
+    routes[route] = () => ok(data);
+    const { onDone, current } = renderActions();
+    const before = useClientStore.getState();
+
+    await act(() => current().submit("login", form()));
+    if (current().pendingTwoFactor) await act(() => current().verifyTwoFactor("123456"));
+
+    expect(toasts()).toEqual(["error:Réponse inattendue du serveur. Réessayez."]);
+    const after = useClientStore.getState();
+    expect([after.user, after.accessToken, after.refreshToken, after.restaurants]).toEqual([before.user, before.accessToken, before.refreshToken, before.restaurants]);
+    expect(requestsTo("/restaurants/me")).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it("reports an answer that is not a success envelope", async () => {

@@ -2,8 +2,10 @@ import type { TFunction } from "i18next";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import * as WebBrowser from "expo-web-browser";
+import { z } from "zod";
 
-import type { User } from "../../domain/contracts/auth";
+import { readRecord } from "../../domain/contracts/answerEntries";
+import { userSchema, type User } from "../../domain/contracts/auth";
 import { apiErrorCode, apiErrorFr } from "../../clientkit";
 import { authApi } from "../../core/api/authApi";
 import { secureRegistrationUrl } from "../../core/api/baseUrls";
@@ -25,7 +27,7 @@ export type LoginFormValues = {
   phone: string;
 };
 
-/** The sign-in record as the flow takes it: nothing in it is checked. */
+/** The sign-in record as the flow stores it. */
 export type SignedIn = { user: User; accessToken: string; refreshToken: string };
 
 export type SubmitHandlers = {
@@ -43,6 +45,20 @@ const isRecord = (value: unknown): value is Record<string, unknown> => value !==
 function successData(answer: unknown): Record<string, unknown> | null {
   if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) return null;
   return answer.data;
+}
+
+// What a finished sign-in must hold before anything is stored: the account
+// (its optional fields mended to their defaults) and both tokens.
+// A role this build does not know yet still signs in; the names may be blank.
+const signedInSchema = z.looseObject({
+  user: userSchema.extend({ platformRole: z.string().min(1), firstName: z.string().default(""), lastName: z.string().default("") }),
+  accessToken: z.string().min(1),
+  refreshToken: z.string().min(1),
+});
+
+/** The sign-in record of an answer's data, or null when a field it needs is missing or off contract. */
+export function signedInOf(data: unknown): SignedIn | null {
+  return (readRecord(data, signedInSchema) as SignedIn | undefined) ?? null;
 }
 
 /**
@@ -63,7 +79,9 @@ export async function routeSubmit(answer: unknown, handlers: SubmitHandlers): Pr
     handlers.onVerify(typeof data.email === "string" ? data.email : "");
     return;
   }
-  await handlers.onSuccess(data as unknown as SignedIn);
+  const signedIn = signedInOf(data);
+  if (signedIn === null) handlers.onUnexpected();
+  else await handlers.onSuccess(signedIn);
 }
 
 /** The refusal text of a submit, or null when it may be sent. Values are tested as typed. */
@@ -188,9 +206,9 @@ export function useLoginActions(onDone: () => void): LoginActions {
 
   const finishOrUnexpected = useCallback(
     async (answer: unknown) => {
-      const data = successData(answer);
-      if (data === null) toast.error(t("auth.unexpectedResponse"));
-      else await completeAuthSuccess(data as unknown as SignedIn);
+      const signedIn = signedInOf(successData(answer));
+      if (signedIn === null) toast.error(t("auth.unexpectedResponse"));
+      else await completeAuthSuccess(signedIn);
     },
     [completeAuthSuccess, t],
   );
