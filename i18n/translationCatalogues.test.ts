@@ -77,7 +77,7 @@ const NAMESPACES: [string, number, number][] = [
   ["serviceMode", 19, 19],
   ["driverPool", 22, 22],
   ["ownerPromo", 2, 2],
-  ["editProfile", 7, 7],
+  ["editProfile", 8, 8],
   ["restaurantsList", 8, 8],
   ["restaurantDetail", 32, 32],
   ["reservations", 43, 43],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1128, 2: 899, 3: 166, 4: 63 }
-          : { total: 1130, 2: 901, 3: 166, 4: 63 };
+          ? { total: 1129, 2: 900, 3: 166, 4: 63 }
+          : { total: 1131, 2: 902, 3: 166, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

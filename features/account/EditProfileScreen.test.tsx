@@ -125,7 +125,7 @@ describe("EditProfileScreen saving", () => {
   it.each([
     ["names trimmed and the phone kept", ["  Awa ", " Traoré  ", " +226 70 11 22 33 "], { firstName: "Awa", lastName: "Traoré", phone: "+226 70 11 22 33" }],
     ["a blank phone left out", ["Awa", "Traoré", "   "], { firstName: "Awa", lastName: "Traoré" }],
-    ["emptied names sent as empty texts", ["", "  ", ""], { firstName: "", lastName: "" }],
+    ["an emptied last name sent as an empty text", ["Awa", "  ", ""], { firstName: "Awa", lastName: "" }],
   ])("sends %s", async (_case, [first, last, phone], body) => {
     renderScreen();
     fireEvent.changeText(await screen.findByTestId("profile-first-name"), first);
@@ -136,6 +136,21 @@ describe("EditProfileScreen saving", () => {
     expect(patches()).toEqual([body]);
     // Key order as the back end receives it.
     expect(Object.keys(patches()[0])).toEqual(Object.keys(body));
+  });
+
+  it.each([
+    ["fr", "", "Indiquez votre prénom."],
+    ["fr", "   ", "Indiquez votre prénom."],
+    ["en", " ", "Enter your first name."],
+  ])("refuses a blank first name in %s (%j) with its text, sending nothing and staying", async (language, first, text) => {
+    await appI18n.changeLanguage(language);
+    renderScreen();
+    fireEvent.changeText(await screen.findByTestId("profile-first-name"), first);
+    press();
+    await waitFor(() => expect(toasts()).toEqual([`error: ${text}`]));
+    expect(patches()).toEqual([]);
+    expect(screen.queryByText("écran précédent")).toBeNull();
+    expect(useClientStore.getState().user?.firstName).toBe("Awa");
   });
 
   it("sends one request for two quick presses and shows the busy label meanwhile", async () => {

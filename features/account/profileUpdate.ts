@@ -17,7 +17,12 @@ export function profileFormOf(user: User | null | undefined): ProfileForm {
   return { firstName: textOf(user?.firstName), lastName: textOf(user?.lastName), phone: textOf(user?.phone) };
 }
 
-/** Names trimmed (an empty name is sent as is); the phone only when something remains of it. */
+/** Whether the form can be sent: an account keeps a first name, so a blank one is refused. */
+export function hasFirstName(form: ProfileForm): boolean {
+  return form.firstName.trim() !== "";
+}
+
+/** Names trimmed (an emptied last name is sent as is); the phone only when something remains of it. */
 export function profileUpdateBody(form: ProfileForm): ProfileUpdateBody {
   const body: ProfileUpdateBody = { firstName: form.firstName.trim(), lastName: form.lastName.trim() };
   const phone = form.phone.trim();

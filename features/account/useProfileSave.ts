@@ -7,13 +7,14 @@ import { queryKeys } from "../../core/api/queryKeys";
 import { useClientStore } from "../../core/state/clientStore";
 import { toast } from "../../core/state/toastStore";
 
-import { profileUpdateBody, withSavedProfile, type ProfileForm } from "./profileUpdate";
+import { hasFirstName, profileUpdateBody, withSavedProfile, type ProfileForm } from "./profileUpdate";
 
 export type ProfileSave = { saving: boolean; save: (form: ProfileForm) => Promise<void> };
 
 /**
  * Sends the profile change once at a time; `onSaved` runs after a success.
- * Any failure gives the same message and leaves the form as it was typed.
+ * A blank first name is refused before sending; any failure gives the same
+ * message and leaves the form as it was typed.
  */
 export function useProfileSave(onSaved: () => void): ProfileSave {
   const { t } = useTranslation();
@@ -26,6 +27,10 @@ export function useProfileSave(onSaved: () => void): ProfileSave {
   const save = useCallback(
     async (form: ProfileForm) => {
       if (running.current) return;
+      if (!hasFirstName(form)) {
+        toast.error(t("editProfile.firstNameRequired"));
+        return;
+      }
       running.current = true;
       setSaving(true);
       let answer: unknown;

@@ -100,6 +100,7 @@ export const misc: SameTexts<typeof miscFr> = {
     saving: "Saving...",
     success: "Your details have been updated.",
     failed: "Could not update the profile right now.",
+    firstNameRequired: "Enter your first name.",
   },
   restaurantsList: {
     searchPlaceholder: "Search for a restaurant",

@@ -98,6 +98,7 @@ export const misc = {
     saving: "Enregistrement...",
     success: "Vos informations ont ete mises a jour.",
     failed: "Impossible de modifier le profil pour le moment.",
+    firstNameRequired: "Indiquez votre prénom.",
   },
   restaurantsList: {
     searchPlaceholder: "Rechercher un restaurant",
