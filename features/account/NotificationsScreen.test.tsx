@@ -95,6 +95,7 @@ function openInbox() {
           <Tabs.Navigator screenOptions={{ headerShown: false }}>
             <Tabs.Screen name="Home" component={Home} />
             <Tabs.Screen name="Tracking" component={Place} />
+            <Tabs.Screen name="Account" component={Place} />
           </Tabs.Navigator>
         </NavigationContainer>
       </QueryClientProvider>
@@ -122,12 +123,18 @@ async function openOn(list: unknown[]) {
 }
 
 describe("the inbox's states", () => {
-  it("asks a signed-out visitor to sign in and reads nothing", async () => {
+  it.each([
+    ["fr", "Connectez-vous pour voir vos notifications.", "Se connecter"],
+    ["en", "Sign in to see your notifications.", "Sign in"],
+  ])("asks a signed-out visitor to sign in (%s), reads nothing and leads to the sign-in", async (language, text, button) => {
+    await appI18n.changeLanguage(language);
     useClientStore.setState({ user: null });
     openInbox();
-    await screen.findByText("Connectez-vous pour voir vos notifications.");
+    await screen.findByText(text);
     await settle();
     expect(server.seen).toEqual([]);
+    fireEvent.press(screen.getByRole("button", { name: button }));
+    expect(await screen.findByText('arrived:Account:{"screen":"Login","initial":false}')).toBeTruthy();
   });
 
   it("shows a spinner during the first read, then the header, the preferences and the rows", async () => {

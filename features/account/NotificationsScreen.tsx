@@ -13,6 +13,7 @@ import { Screen } from "../../core/ui/Screen";
 import { useColors, useEffectiveScheme, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { NotificationRow } from "./NotificationRow";
+import { NotificationsGuest } from "./NotificationsGuest";
 import { PublicationNotificationPreferences } from "./PublicationNotificationPreferences";
 import { useNotificationsInbox } from "./useNotificationsInbox";
 
@@ -65,7 +66,6 @@ function SignedInInbox({ userId }: { userId: string }) {
         {unread > 0 ? (
           <MotionPressable
             accessibilityLabel={markAllLabel}
-            accessibilityState={{ disabled: markingAll }}
             disabled={markingAll}
             onPress={markAll}
             style={styles.markAll}
@@ -102,9 +102,7 @@ function SignedInInbox({ userId }: { userId: string }) {
 
 /** The notifications inbox: an invitation to sign in, or the signed-in customer's notifications. */
 export function NotificationsScreen() {
-  const { t } = useTranslation();
   const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
   const userId = useClientStore((state) => state.user?.id);
 
   return (
@@ -113,10 +111,7 @@ export function NotificationsScreen() {
       {typeof userId === "string" ? (
         <SignedInInbox userId={userId} />
       ) : (
-        <View style={styles.centered}>
-          <Ionicons name="notifications-outline" size={48} color={palette.gray300} />
-          <Text style={styles.loginText}>{t("notifications.loginRequired")}</Text>
-        </View>
+        <NotificationsGuest />
       )}
     </Screen>
   );
@@ -133,7 +128,6 @@ const makeStyles = (palette: Palette) =>
       paddingHorizontal: spacing.xxxl,
       backgroundColor: palette.gray50,
     },
-    loginText: { fontSize: typography.body, color: palette.gray600, textAlign: "center" },
     header: {
       flexDirection: "row",
       alignItems: "center",
