@@ -1,10 +1,12 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { newTestQueryClient } from "../../jest/testQueryClient";
 
 // Test harness: a screen opened on a real stack above a plain screen, with a
 // query cache of its own, so that going back and navigating can be observed.
@@ -37,7 +39,7 @@ export function renderInStack(
   params?: object,
   destinations: readonly string[] = [],
 ): RenderedStack {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = newTestQueryClient();
   const navigations: RenderedStack["navigations"] = [];
   render(
     <SafeAreaProvider>

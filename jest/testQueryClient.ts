@@ -1,0 +1,31 @@
+import { QueryClient } from "@tanstack/react-query";
+import { cleanup } from "@testing-library/react-native";
+
+// A query cache for one rendered screen in a test: no retries, nothing
+// collected while the test lasts, and everything dropped when it ends.
+//
+// A cache arms a timer per entry for its collection time: five minutes for
+// a mutation by default, and whatever a screen's own query asks for (a
+// publication's media keeps ten). Those timers would keep Jest from exiting
+// after a file's last test, so each test's caches are cleared once its
+// screen is unmounted, which disarms them.
+
+const made = new Set<QueryClient>();
+
+export function newTestQueryClient(): QueryClient {
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
+  made.add(client);
+  return client;
+}
+
+afterEach(() => {
+  // The screen goes first, so that no observer is left to refill the cache.
+  cleanup();
+  for (const client of made) client.clear();
+  made.clear();
+});
