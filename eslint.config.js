@@ -43,6 +43,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native for the web drops `accessibilityState`: a control's state
+    // goes through the aria props, which phones and the browser both read.
+    files: ["app/**/*.tsx", "core/**/*.tsx", "features/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: "Give the state as aria-checked, aria-selected, aria-disabled, aria-expanded or aria-busy: the web build drops accessibilityState.",
+        },
+      ],
+    },
+  },
+  {
     files: ["i18n/**/*.{ts,tsx}"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {

@@ -28,7 +28,7 @@ export function LangToggle({ top }: LangToggleProps) {
             feedback="selection"
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setLocale(code)}
             style={[styles.pill, selected && styles.pillSelected]}
           >

@@ -114,7 +114,7 @@ export function Field({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={revealed ? t("auth.hidePassword") : t("auth.showPassword")}
-            accessibilityState={{ selected: revealed }}
+            aria-selected={revealed}
             hitSlop={10}
             onPress={() => setRevealed((shown) => !shown)}
           >

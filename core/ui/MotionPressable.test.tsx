@@ -73,7 +73,7 @@ describe("MotionPressable", () => {
   it("is drawn dimmed, reports itself disabled and ignores presses while disabled", () => {
     const onPress = jest.fn();
     render(
-      <MotionPressable testID="pressable" disabled onPress={onPress} accessibilityState={{ busy: true }}>
+      <MotionPressable testID="pressable" disabled onPress={onPress} aria-busy>
         <Text>Ok</Text>
       </MotionPressable>,
     );
@@ -83,6 +83,20 @@ describe("MotionPressable", () => {
     fireEvent.press(control);
     expect(onPress).not.toHaveBeenCalled();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, boolean>, Record<string, boolean>]>([
+    ["a chosen radio", { "aria-checked": true }, { checked: true }],
+    ["an unticked box", { "aria-checked": false }, { checked: false }],
+    ["a selected chip", { "aria-selected": true }, { selected: true }],
+    ["an open card", { "aria-expanded": true }, { expanded: true }],
+  ])("reports %s through its aria props", (_label, aria, state) => {
+    render(
+      <MotionPressable testID="pressable" {...aria}>
+        <Text>Ok</Text>
+      </MotionPressable>,
+    );
+    expect(screen.getByTestId("pressable").props.accessibilityState).toEqual({ ...state, disabled: false });
   });
 });
 

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import {
   Pressable,
   type AccessibilityRole,
-  type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
@@ -25,7 +24,12 @@ export type MotionPressableProps = {
   scaleTo?: number;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
-  accessibilityState?: AccessibilityState;
+  // The control's state as aria props, which phones and the browser both
+  // read; the disabled state follows `disabled`.
+  "aria-checked"?: boolean | "mixed";
+  "aria-selected"?: boolean;
+  "aria-expanded"?: boolean;
+  "aria-busy"?: boolean;
   hitSlop?: number | Insets;
   testID?: string;
 };
@@ -40,7 +44,10 @@ export function MotionPressable({
   scaleTo = 0.98,
   accessibilityRole = "button",
   accessibilityLabel,
-  accessibilityState,
+  "aria-checked": ariaChecked,
+  "aria-selected": ariaSelected,
+  "aria-expanded": ariaExpanded,
+  "aria-busy": ariaBusy,
   hitSlop,
   testID,
 }: MotionPressableProps) {
@@ -59,7 +66,11 @@ export function MotionPressable({
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ ...accessibilityState, disabled }}
+      aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
+      aria-expanded={ariaExpanded}
+      aria-busy={ariaBusy}
+      aria-disabled={disabled}
       onPressIn={() => scaleTowards(scaleTo)}
       onPressOut={() => scaleTowards(1)}
       onPress={(event) => {
