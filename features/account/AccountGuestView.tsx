@@ -92,7 +92,7 @@ export function LanguageToggle() {
               key={language.code}
               onPress={() => setLocale(language.code)}
               accessibilityLabel={t(language.labelKey)}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.language, selected && styles.languageSelected]}
             >
               <Text style={[styles.languageLabel, selected && styles.languageLabelSelected]}>{t(language.labelKey)}</Text>

@@ -33,7 +33,8 @@ export function Card({ icon, title, sub, onPress, disabled = false, loading = fa
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={sub}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={[styles.card, disabled && styles.dimmed]}

@@ -55,7 +55,8 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
         testID="password-save"
         accessibilityRole="button"
         accessibilityLabel={t("common.save")}
-        accessibilityState={{ disabled: form.submitting, busy: form.submitting }}
+        aria-disabled={form.submitting}
+        aria-busy={form.submitting}
         disabled={form.submitting}
         onPress={form.submit}
         style={[styles.save, form.submitting && styles.saveBusy]}

@@ -44,7 +44,7 @@ export function ChoiceField({ label, value, options, onChange }: ChoiceFieldProp
               key={option.value}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(option.value)}
               style={[styles.chip, chosen && styles.chipChosen]}
             >

@@ -44,7 +44,7 @@ export function AgreeCheck({ checked, onToggle }: AgreeCheckProps) {
       testID="delete-agree"
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.agree}
     >
@@ -93,7 +93,8 @@ export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps
         testID="delete-submit"
         accessibilityRole="button"
         accessibilityLabel={t("security.deleteSubmit")}
-        accessibilityState={{ disabled: !deletion.canSubmit, busy: deletion.submitting }}
+        aria-disabled={!deletion.canSubmit}
+        aria-busy={deletion.submitting}
         disabled={!deletion.canSubmit}
         onPress={deletion.submit}
         style={[styles.submit, !deletion.canSubmit && styles.submitOff]}

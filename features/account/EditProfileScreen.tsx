@@ -74,7 +74,7 @@ export function EditProfileScreen() {
           style={[styles.button, saving && styles.buttonBusy]}
           disabled={saving}
           feedback="impact"
-          accessibilityState={{ busy: saving }}
+          aria-busy={saving}
           onPress={() => void save(form)}
         >
           <Text style={styles.buttonText}>{saving ? t("editProfile.saving") : t("common.save")}</Text>

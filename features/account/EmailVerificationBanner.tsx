@@ -51,7 +51,7 @@ export function EmailVerificationBanner() {
         <Text style={styles.subtitle}>{subtitle(phase, user.email, t)}</Text>
       </View>
       {phase === "sending" ? (
-        <Pressable accessibilityRole="button" disabled accessibilityState={{ disabled: true, busy: true }} style={styles.action}>
+        <Pressable accessibilityRole="button" disabled aria-disabled aria-busy style={styles.action}>
           <ActivityIndicator size="small" color={palette.accent} />
         </Pressable>
       ) : null}

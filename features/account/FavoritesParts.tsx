@@ -109,7 +109,7 @@ function Row({ picture, name, sub, onOpen, removeLabel, onRemove, removing }: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={removeLabel}
-        accessibilityState={{ busy: removing }}
+        aria-busy={removing}
         style={styles.heart}
         onPress={() => {
           if (removing) return;

@@ -106,7 +106,7 @@ export function RequestStep({ email, setEmail, loading, onSubmit }: RequestStepP
         disabled={loading}
         onPress={onSubmit}
         accessibilityLabel={t("forgotPassword.submit")}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         style={styles.submit}
       >
         {loading ? (

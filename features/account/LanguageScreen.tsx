@@ -62,7 +62,7 @@ export function LanguageScreen() {
             testID={`language-${code}`}
             accessibilityRole="button"
             accessibilityLabel={`${label}, ${sub}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => choose(code)}
             style={[styles.row, selected && styles.rowSelected]}
           >

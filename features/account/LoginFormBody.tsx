@@ -94,7 +94,7 @@ export function LoginFormBody(props: LoginFormBodyProps) {
         feedback="impact"
         disabled={!enabled}
         onPress={props.onSubmit}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         style={styles.submit}
       >
         <Text style={styles.submitLabel}>{submitLabel(mode, loading, t)}</Text>

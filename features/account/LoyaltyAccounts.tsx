@@ -37,7 +37,7 @@ export function LoyaltyAccounts({ rows, loading, activeId, onSelect }: LoyaltyAc
             key={row.restaurantId ?? index}
             testID={`loyalty-account-${row.restaurantId}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(row.restaurantId)}
             style={[styles.row, active && styles.active]}
           >

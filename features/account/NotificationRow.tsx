@@ -29,7 +29,7 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
   return (
     <MotionPressable
       accessibilityLabel={label}
-      accessibilityState={{ selected: unread }}
+      aria-selected={unread}
       onPress={() => onPress(item)}
       style={[styles.row, unread ? styles.unread : styles.read]}
     >

@@ -128,7 +128,7 @@ export function OpenBoutiqueScreen() {
           disabled={loading}
           feedback="impact"
           accessibilityLabel={t("boutique.submit")}
-          accessibilityState={{ busy: loading }}
+          aria-busy={loading}
           onPress={submit}
         >
           {loading ? (

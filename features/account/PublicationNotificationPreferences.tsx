@@ -75,7 +75,7 @@ export function PublicationNotificationPreferences({ userId }: Props) {
     <View style={styles.page}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
       >
         <Text style={styles.label}>{t("publications.notificationPreferences")}</Text>

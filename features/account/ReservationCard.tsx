@@ -49,7 +49,7 @@ export function ReservationCard({ reservation, onOrder }: ReservationCardProps) 
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: deposit.starting }}
+            aria-disabled={deposit.starting}
             disabled={deposit.starting}
             onPress={deposit.pay}
             style={[styles.payButton, deposit.starting && styles.payBusy]}

@@ -67,7 +67,7 @@ export function ThemeOption({ option, active, onPress }: ThemeOptionProps) {
       feedback="selection"
       onPress={onPress}
       accessibilityLabel={t(option.labelKey)}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.option, active && styles.optionActive]}
     >
       <Animated.View style={iconStyle} testID={`theme-icon-${option.mode}`}>

@@ -28,7 +28,8 @@ function FilledButton({ label, onPress, enabled, pending, tone, testID }: Filled
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !usable, busy: pending }}
+      aria-disabled={!usable}
+      aria-busy={pending}
       disabled={!usable}
       onPress={onPress}
       style={[styles.button, tone === "red" && styles.buttonRed, !usable && styles.halfDimmed]}

@@ -50,7 +50,7 @@ export function TwoFactorPrompt({ loading, onVerify, onCancel }: TwoFactorPrompt
         disabled={!ready}
         onPress={() => onVerify(code)}
         accessibilityLabel={t("loginFlow.twoFactorSubmit")}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
         style={styles.submit}
       >
         {loading ? (
