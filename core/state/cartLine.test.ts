@@ -22,6 +22,32 @@ describe("readStoredCart", () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["one item", { quantity: 1 }, true],
+    ["99 items", { quantity: 99 }, true],
+    ["no item", { quantity: 0 }, false],
+    ["100 items", { quantity: 100 }, false],
+    ["the largest safe integer", { quantity: Number.MAX_SAFE_INTEGER }, false],
+    ["a fraction of an item", { quantity: 2.5 }, false],
+    ["a quantity as text", { quantity: "2" }, false],
+    ["a free dish", { price: "0" }, true],
+    ["a price with centimes", { price: "950.50" }, true],
+    ["a price with spaces around it", { price: " 1500 " }, true],
+    ["a negative price", { price: "-5000" }, false],
+    ["a price past the centimes", { price: "1500.005" }, false],
+    ["a price in words", { price: "mille" }, false],
+    ["an empty price", { price: "" }, false],
+    ["a price as a number", { price: 1500 }, false],
+    ["a price in exponent form", { price: "1e3" }, false],
+  ])("with a line of %s, keeps it: %s, and every other line", (_label, overrides, kept) => {
+    const cart = readStoredCart([line("a"), { ...line("odd"), ...overrides }, line("b", 3)]);
+    expect(cart?.map((held) => held.key)).toEqual(kept ? ["a", "odd", "b"] : ["a", "b"]);
+  });
+
+  it("folds twins up to 99 items", () => {
+    expect(readStoredCart([line("a", 60), line("a", 60)])?.map((held) => held.quantity)).toEqual([99]);
+  });
+
   it.each([null, {}, "cart"])("reads %p as no cart", (stored) => {
     expect(readStoredCart(stored)).toBeNull();
   });

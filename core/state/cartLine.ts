@@ -1,5 +1,7 @@
 import { z } from "zod";
 
+import { decimalToMinorUnits } from "../../domain/money";
+
 // The records of the cart: one line per dish and set of options, and the
 // per-restaurant groups built from them for the cart screen and checkout.
 
@@ -35,17 +37,44 @@ export type CartGroup = {
   subtotal: number;
 };
 
+/** The bounds of a line's quantity, those of the dish page's own control. */
+export const CART_QUANTITY_MIN = 1;
+export const CART_QUANTITY_MAX = 99;
+
+/** A whole number of items the dish page could have asked for. */
+export function isCartQuantity(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= CART_QUANTITY_MIN && (value as number) <= CART_QUANTITY_MAX;
+}
+
+/** A unit price that reads as a non-negative exact amount ("1500.00", "950.5", "0"). */
+export function isCartPrice(value: unknown): value is string {
+  if (typeof value !== "string") return false;
+  const amount = decimalToMinorUnits(value.trim());
+  return amount !== null && amount >= 0n;
+}
+
+/** A line the cart takes: its quantity and its price are ones a dish page gives. */
+export function fitsCart(line: Pick<CartLine, "quantity" | "price">): boolean {
+  return isCartQuantity(line.quantity) && isCartPrice(line.price);
+}
+
+/** The quantity of two lines folded into one, kept within the bounds. */
+export function foldedQuantity(held: number, added: number): number {
+  return Math.min(held + added, CART_QUANTITY_MAX);
+}
+
 const wholeOrNull = z.number().int().nullable().optional();
 
 // What a stored line must look like to be trusted again after a restart.
-// Anything else (an older layout, a hand-edited store) is dropped line by line.
+// Anything else (an older layout, a hand-edited store, a quantity or a price
+// no dish page gives) is dropped line by line.
 const storedCartLineSchema = z.object({
   key: z.string().min(1),
   menuItemId: z.string().min(1),
   name: z.string(),
-  price: z.string(),
+  price: z.string().refine(isCartPrice),
   imageUrl: z.string().nullable().optional(),
-  quantity: z.number().int().min(1),
+  quantity: z.number().refine(isCartQuantity),
   optionIds: z.array(z.string()),
   optionLabels: z.array(z.string()),
   availabilityType: z.enum(AVAILABILITY_TYPES).optional(),
@@ -69,7 +98,7 @@ export function readCartLine(value: unknown): CartLine | null {
 /**
  * A stored cart read back line by line: lines that do not pass are dropped, and
  * two lines that share a key (which the cart never holds) are folded into the
- * first one.
+ * first one, up to the largest quantity.
  */
 export function readStoredCart(value: unknown): CartLine[] | null {
   if (!Array.isArray(value)) return null;
@@ -83,7 +112,7 @@ export function readStoredCart(value: unknown): CartLine[] | null {
       placeOfKey.set(line.key, lines.length);
       lines.push(line);
     } else {
-      lines[twin] = { ...lines[twin], quantity: lines[twin].quantity + line.quantity };
+      lines[twin] = { ...lines[twin], quantity: foldedQuantity(lines[twin].quantity, line.quantity) };
     }
   }
   return lines;

@@ -1,5 +1,5 @@
 import { decimalToMinorUnits, MONEY_SCALE, sumMinorUnits, type MinorUnits } from "../../domain/money";
-import type { CartGroup, CartLine } from "./cartLine";
+import { fitsCart, foldedQuantity, type CartGroup, type CartLine } from "./cartLine";
 
 // Pure rules of the cart: merging, grouping by restaurant, the sums and the
 // question asked before a table's cart receives another restaurant's dish.
@@ -27,12 +27,16 @@ function guardedSum(lines: readonly CartLine[]): number {
 
 /**
  * The cart with `line` added: a line of the same key takes the added quantity
- * and keeps its place and every other field; otherwise the line goes last.
+ * (up to the largest one) and keeps its place and every other field; otherwise
+ * the line goes last. A line whose quantity or price no dish page gives (a
+ * quantity outside 1 to 99, a price that is no non-negative exact amount)
+ * leaves the cart as it was.
  */
 export function mergeIntoCart(cart: readonly CartLine[], line: CartLine): CartLine[] {
+  if (!fitsCart(line)) return [...cart];
   const index = cart.findIndex((held) => held.key === line.key);
   if (index === -1) return [...cart, line];
-  return cart.map((held, i) => (i === index ? { ...held, quantity: held.quantity + line.quantity } : held));
+  return cart.map((held, i) => (i === index ? { ...held, quantity: foldedQuantity(held.quantity, line.quantity) } : held));
 }
 
 /** The unit price times the quantity, exactly; 0 when the price cannot be read as an exact amount. */

@@ -207,6 +207,9 @@ describe("cart actions", () => {
     [-1, []],
     [3, [3]],
     [Number.NaN, [1]],
+    [2.5, [1]],
+    [100, [99]],
+    [Number.POSITIVE_INFINITY, [99]],
   ])("updateQuantity to %d leaves quantities %j", (quantity, expected) => {
     store.getState().addToCart(dish(), "resto-a");
     store.getState().updateQuantity("dish-1:", quantity);
@@ -244,9 +247,33 @@ describe("cart actions", () => {
     store.getState().addToCart(dish({ price: "1500.99", quantity: 2 }), "resto-a", "Chez A");
     expect(store.getState().getCartTotal()).toBe(3001.98);
     expect(store.getState().groupsByRestaurant()).toHaveLength(1);
+    // A line whose price cannot be read never enters; one that got in otherwise makes the total unknown.
     store.getState().addToCart(dish({ key: "x:", menuItemId: "x", price: "n/a" }), "resto-a");
+    expect(store.getState().cart).toHaveLength(1);
+    store.setState({ cart: [...store.getState().cart, { ...storedLine, key: "x:", price: "n/a" }] });
     expect(store.getState().getCartTotal()).toBeNaN();
     expect(store.getState().groupsByRestaurant()[0].subtotal).toBe(3001.98);
+  });
+
+  it.each<[string, Partial<NewCartLine>]>([
+    ["a quantity of 0", { quantity: 0 }],
+    ["a quantity past 99", { quantity: 100 }],
+    ["the largest safe integer", { quantity: Number.MAX_SAFE_INTEGER }],
+    ["a fraction of an item", { quantity: 1.5 }],
+    ["a negative price", { price: "-5000" }],
+    ["a price with a fraction of a franc cent", { price: "1500.001" }],
+    ["a price in words", { price: "gratuit" }],
+  ])("leaves the cart and its restaurant as they were when the added line has %s", (_label, overrides) => {
+    store.getState().addToCart(dish(), "resto-a", "Chez A");
+    store.getState().addToCart(dish({ key: "y:", menuItemId: "y", ...overrides }), "resto-b", "Chez B");
+    expect(store.getState().cart.map((line) => [line.key, line.quantity])).toEqual([["dish-1:", 1]]);
+    expect(store.getState().cartRestaurantId).toBe("resto-a");
+  });
+
+  it("keeps a merged quantity at 99 at most", () => {
+    store.getState().addToCart(dish({ quantity: 60 }), "resto-a");
+    store.getState().addToCart(dish({ quantity: 60 }), "resto-a");
+    expect(store.getState().cart.map((l) => l.quantity)).toEqual([99]);
   });
 
   it.each([

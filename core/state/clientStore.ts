@@ -4,7 +4,7 @@ import { persist, type StateStorage } from "zustand/middleware";
 import type { User } from "../../domain/contracts/auth";
 import type { ProServiceMode } from "../../domain/platformConstants";
 import type { CartGroup, CartLine, NewCartLine } from "./cartLine";
-import { readStoredCart } from "./cartLine";
+import { CART_QUANTITY_MAX, fitsCart, readStoredCart } from "./cartLine";
 import { buildCartGroups, mergeIntoCart, unguardedCartTotal } from "./cartRules";
 import { createJsonPersistStorage, createResilientStorage } from "./keyValueStorage";
 import { sessionEndEffects, type SessionEndEffects } from "./sessionEndEffects";
@@ -247,6 +247,8 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
         },
 
         addToCart: (line, restaurantId, restaurantName) => {
+          // A quantity or a price no dish page gives changes nothing, not even the cart's restaurant.
+          if (!fitsCart(line)) return;
           set((state) => ({
             cart: mergeIntoCart(state.cart, { ...line, restaurantId, restaurantName: restaurantName ?? "" }),
             cartRestaurantId: restaurantId,
@@ -268,8 +270,12 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
             get().removeFromCart(key);
             return;
           }
+          // Nor does a fraction of an item. Past the largest quantity the line
+          // stays at it: a restart would drop a line beyond it.
+          if (!Number.isInteger(quantity) && quantity !== Number.POSITIVE_INFINITY) return;
+          const kept = Math.min(quantity, CART_QUANTITY_MAX);
           set((state) => ({
-            cart: state.cart.map((line) => (line.key === key ? { ...line, quantity } : line)),
+            cart: state.cart.map((line) => (line.key === key ? { ...line, quantity: kept } : line)),
           }));
         },
 
