@@ -54,7 +54,7 @@ export function CheckoutNav({
           feedback={isLast ? "success" : "selection"}
           onPress={isLast ? onSubmit : onNext}
           accessibilityLabel={label}
-          accessibilityState={{ disabled, busy: isPending }}
+          aria-busy={isPending}
         >
           {isPending ? (
             <ActivityIndicator testID="checkout-spinner" color={styles.primaryText.color} />

@@ -54,7 +54,7 @@ export function ZoneSelector({
               style={[cs.choice, active && cs.choiceActive]}
               onPress={() => onSelect(zone.id)}
               accessibilityLabel={`${zone.name} — ${fee}`}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text style={[cs.choiceText, active && cs.choiceTextActive]}>{zone.name}</Text>
               <Text style={cs.hint}>{fee}</Text>

@@ -270,7 +270,7 @@ export function StepMultiMode({ ctx }: Ctx) {
             disabled={blocked}
             onPress={() => setOrderType("delivery")}
             accessibilityLabel={deliveryLabel}
-            accessibilityState={{ selected: delivery, disabled: blocked }}
+            aria-selected={delivery}
           >
             <Text style={[cs.choiceText, delivery && cs.choiceTextActive, blocked && { color: c.muted }]}>{deliveryLabel}</Text>
           </MotionPressable>
@@ -278,7 +278,7 @@ export function StepMultiMode({ ctx }: Ctx) {
             style={[cs.choice, !delivery && cs.choiceActive]}
             onPress={() => setOrderType("takeaway")}
             accessibilityLabel={pickupLabel}
-            accessibilityState={{ selected: !delivery }}
+            aria-selected={!delivery}
           >
             <Text style={[cs.choiceText, !delivery && cs.choiceTextActive]}>{pickupLabel}</Text>
           </MotionPressable>

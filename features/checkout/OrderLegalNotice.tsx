@@ -24,7 +24,7 @@ export function OrderLegalNotice({ checked, onChange }: { checked: boolean; onCh
           style={styles.check}
           onPress={() => onChange(!checked)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel={t("cart.checkout.legal.accept")}
         >
           <Ionicons

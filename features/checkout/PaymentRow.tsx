@@ -39,7 +39,7 @@ export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: P
               style={[cs.choice, active && cs.choiceActive]}
               onPress={() => onChange(value)}
               accessibilityLabel={label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <Text style={[cs.choiceText, active && cs.choiceTextActive]}>{label}</Text>
             </MotionPressable>

@@ -20,7 +20,7 @@ function ToggleBtn({ label, active, onPress }: { label: string; active: boolean;
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
     >
       <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
     </MotionPressable>

@@ -45,7 +45,7 @@ function ModeButtons({
             style={[cs.choice, active && cs.choiceActive]}
             onPress={() => onSelect(mode)}
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
           >
             <Text style={[cs.choiceText, active && cs.choiceTextActive]}>{label}</Text>
           </MotionPressable>

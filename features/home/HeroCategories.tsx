@@ -29,7 +29,7 @@ export function HeroCategories({ categories, selected, onSelect }: HeroCategorie
           <MotionPressable
             key={category}
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(category)}
             style={[styles.chip, active && styles.chipActive]}
           >

@@ -91,7 +91,8 @@ export function LocationSelector({
               testID="location-near-me"
               disabled={pending}
               accessibilityLabel={t("home.aroundMe")}
-              accessibilityState={{ busy: pending, selected: nearMeSelected }}
+              aria-busy={pending}
+              aria-selected={nearMeSelected}
               onPress={onNearMe}
               style={[styles.row, nearMeSelected && styles.rowSelected]}
             >
@@ -120,7 +121,8 @@ export function LocationSelector({
                     key={city}
                     accessibilityRole="radio"
                     accessibilityLabel={city}
-                    accessibilityState={{ selected: chosen, checked: chosen }}
+                    aria-selected={chosen}
+                    aria-checked={chosen}
                     onPress={() => onCity(city)}
                     style={[styles.row, chosen && styles.rowSelected]}
                   >

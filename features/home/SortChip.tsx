@@ -22,7 +22,7 @@ export function SortChip({ label, active, onPress, icon, activeColor }: SortChip
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.chip, active && { backgroundColor: ground, borderColor: ground }]}
     >

@@ -121,7 +121,7 @@ export function MenuItemRow({ item, isFavorited, onToggleFavorite, onAddToCart, 
             feedback="impact"
             onPress={onToggleFavorite}
             accessibilityLabel={t("home.favoritesLabel")}
-            accessibilityState={{ selected: isFavorited }}
+            aria-selected={isFavorited}
             style={[styles.round, styles.heart]}
           >
             <Ionicons name={isFavorited ? "heart" : "heart-outline"} size={17} color={palette.accent} />

@@ -42,7 +42,7 @@ export function OptionChip({ option, isChecked, onPress }: OptionChipProps) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={option.name}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       style={[styles.chip, isChecked && styles.chipChecked]}
     >
       <Text style={[styles.name, isChecked && styles.nameChecked]}>{option.name}</Text>

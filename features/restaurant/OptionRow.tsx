@@ -75,7 +75,7 @@ export function OptionRow({ option, group, isChecked, disabled, onPress }: Optio
       onPress={onPress}
       accessibilityRole={single ? "radio" : "checkbox"}
       accessibilityLabel={option.name}
-      accessibilityState={{ checked: isChecked, disabled }}
+      aria-checked={isChecked}
       style={[styles.row, isChecked && styles.rowChecked]}
     >
       <Marker single={single} checked={isChecked} />

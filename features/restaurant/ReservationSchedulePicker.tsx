@@ -48,7 +48,7 @@ function ChipRow({ items, selected, onSelect }: { items: { key: string; label: s
             key={item.key}
             onPress={() => onSelect(item.key)}
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             style={[styles.chip, on && styles.chipOn]}
           >
             <Text style={[styles.chipText, on && styles.chipTextOn]}>{item.label}</Text>

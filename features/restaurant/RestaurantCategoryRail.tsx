@@ -51,7 +51,7 @@ export function RestaurantCategoryRail({ sections, active, onSelect }: Restauran
             key={section.title}
             onPress={() => onSelect(index)}
             accessibilityLabel={section.title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.chip, selected && styles.chipActive]}
           >
             <Text style={[styles.label, selected && styles.labelActive]}>{section.title}</Text>

@@ -140,7 +140,7 @@ export function MediaButton({ icon, label, onPress, active }: MediaButtonProps) 
       feedback={toggle ? "impact" : "selection"}
       onPress={onPress}
       accessibilityLabel={label}
-      accessibilityState={toggle ? { selected: active } : undefined}
+      aria-selected={active}
       style={styles.mediaButton}
     >
       <Ionicons name={icon} size={21} color={active ? brand.amber : brand.paper} />
