@@ -89,7 +89,8 @@ export function CourseCard({ course, busy, onAdvance }: CourseCardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t(`driverPool.action.${next}`)}
-          accessibilityState={{ disabled, busy }}
+          aria-disabled={disabled}
+          aria-busy={busy}
           disabled={disabled}
           onPress={() => onAdvance(course, next, needsCode ? code : undefined)}
           style={[styles.action, { opacity: disabled ? 0.5 : 1 }]}

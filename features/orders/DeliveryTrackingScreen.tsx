@@ -53,7 +53,8 @@ function DriverPositionCard({ position, orderId }: { position: DriverPositionVie
         disabled={opening}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: opening, busy: opening }}
+        aria-disabled={opening}
+        aria-busy={opening}
         style={[styles.mapButton, { opacity: opening ? 0.6 : 1 }]}
       >
         {opening ? (

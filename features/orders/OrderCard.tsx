@@ -68,7 +68,7 @@ export function OrderCard({ item, isExpanded, onToggle, onRate, onTrackDelivery,
   const showTimeline = isExpanded && !awaitsOnlinePayment(item) && !isCancelled(item.status);
 
   return (
-    <MotionPressable onPress={onToggle} accessibilityState={{ expanded: isExpanded }} style={styles.card}>
+    <MotionPressable onPress={onToggle} aria-expanded={isExpanded} style={styles.card}>
       <View style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.restaurant} numberOfLines={1}>

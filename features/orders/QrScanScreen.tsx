@@ -46,7 +46,8 @@ export function QrScanScreen() {
           disabled={checking}
           accessibilityRole="button"
           accessibilityLabel={submitLabel}
-          accessibilityState={{ disabled: checking, busy: checking }}
+          aria-disabled={checking}
+          aria-busy={checking}
           style={[styles.submit, { opacity: checking ? 0.6 : 1 }]}
         >
           {checking ? (

@@ -99,7 +99,8 @@ function RatingForm({ restaurantId, orderId, restaurantName }: Required<RatingPa
         disabled={sending}
         accessibilityRole="button"
         accessibilityLabel={submitLabel}
-        accessibilityState={{ disabled: sending, busy: sending }}
+        aria-disabled={sending}
+        aria-busy={sending}
         style={[styles.submit, { opacity: sending ? 0.6 : 1 }]}
       >
         <Text style={styles.submitLabel}>{submitLabel}</Text>

@@ -26,7 +26,7 @@ export function Stars({ value, onChange }: StarsProps) {
             key={n}
             onPress={() => onChange(n)}
             accessibilityLabel={t("rating.starAccessibility", { n })}
-            accessibilityState={{ selected: filled }}
+            aria-selected={filled}
             hitSlop={4}
           >
             <Ionicons name={filled ? "star" : "star-outline"} size={40} color={filled ? palette.yellow : palette.gray300} />

@@ -82,7 +82,7 @@ export function StepForm({ flow }: { flow: PayinFlow }) {
         onPress={flow.submit}
         style={styles.primary}
         accessibilityLabel={label}
-        accessibilityState={{ busy: submitting }}
+        aria-busy={submitting}
       >
         {submitting ? <ActivityIndicator color={palette.white} /> : <Text style={styles.primaryLabel}>{label}</Text>}
       </MotionPressable>

@@ -17,7 +17,7 @@ export function CameraShutter({ recording, enabled, label, onPress }: CameraShut
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[styles.ring, !enabled && styles.disabled]}
     >
       <View style={recording ? styles.square : styles.disc} />

@@ -31,7 +31,7 @@ export function Choices({ label, value, choices, onChange }: ChoicesProps) {
               key={choice.id ?? ""}
               style={[styles.choice, chosen && styles.selected]}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange(choice.id)}
             >
               <Text style={styles.text}>{choice.name}</Text>

@@ -23,7 +23,8 @@ export function IconButton({ icon, label, onPress, disabled = false, on }: IconB
       disabled={disabled}
       accessibilityRole={isSwitch ? "switch" : "button"}
       accessibilityLabel={label}
-      accessibilityState={isSwitch ? { disabled, checked: on } : { disabled }}
+      aria-disabled={disabled}
+      aria-checked={on}
       style={[styles.button, disabled && styles.disabled]}
     >
       <Ionicons name={icon} size={28} color={on === true ? brand.amber : brand.paper} style={mediaTextShadow} />

@@ -15,7 +15,8 @@ export function LikeButton({ like, onMedia = false }: { like: LikeToggle; onMedi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(like.active ? "publications.unlike" : "publications.like")}
-      accessibilityState={{ selected: like.active, disabled: like.pending }}
+      aria-selected={like.active}
+      aria-disabled={like.pending}
       disabled={like.pending}
       onPress={() => like.set(!like.active)}
       style={styles.button}

@@ -43,7 +43,7 @@ export function NativeReport({ id, commentId, onDone }: { id: string; commentId?
             <Pressable
               key={reason}
               accessibilityRole="button"
-              accessibilityState={{ disabled: sending }}
+              aria-disabled={sending}
               disabled={sending}
               onPress={() => send(reason)}
               style={styles.row}

@@ -55,7 +55,7 @@ export function CommentList({ id, parentId, enabled }: { id: string; parentId: s
         <Pressable
           accessibilityRole="button"
           disabled={list.isFetchingNextPage}
-          accessibilityState={{ disabled: list.isFetchingNextPage }}
+          aria-disabled={list.isFetchingNextPage}
           onPress={() => void list.fetchNextPage()}
         >
           <Text style={styles.link}>{t("publications.more")}</Text>
@@ -132,7 +132,7 @@ export function CommentActions({
         <Pressable
           accessibilityRole="button"
           disabled={remove.isPending}
-          accessibilityState={{ disabled: remove.isPending }}
+          aria-disabled={remove.isPending}
           onPress={() => remove.mutate()}
         >
           <Text style={styles.danger}>{t("publications.deleteComment")}</Text>

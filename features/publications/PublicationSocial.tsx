@@ -51,7 +51,7 @@ export function PublicationSocial({
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={t(muted ? "publications.sound" : "publications.mute")}
-        accessibilityState={{ checked: !muted }}
+        aria-checked={!muted}
         onPress={toggleMute}
         style={styles.action}
       >
