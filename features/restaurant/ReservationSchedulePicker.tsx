@@ -18,6 +18,8 @@ export type SchedulePickerProps = {
   startHour?: number;
   endHour?: number;
   stepMin?: number;
+  /** The times to offer for the chosen day; when absent, the start hour to the end hour. */
+  times?: readonly string[];
 };
 
 const makeStyles = (palette: Palette) =>
@@ -35,6 +37,7 @@ const makeStyles = (palette: Palette) =>
     chipOn: { backgroundColor: palette.accent, borderColor: palette.accent },
     chipText: { fontSize: typography.body, fontWeight: "600", color: palette.gray600 },
     chipTextOn: { color: palette.white },
+    none: { fontSize: typography.body, fontWeight: "600", color: palette.gray500, paddingVertical: spacing.md },
   });
 
 function ChipRow({ items, selected, onSelect }: { items: { key: string; label: string }[]; selected: string; onSelect: (key: string) => void }) {
@@ -59,18 +62,25 @@ function ChipRow({ items, selected, onSelect }: { items: { key: string; label: s
   );
 }
 
-export function SchedulePicker({ date, time, onDate, onTime, dayCount = 30, startHour = 9, endHour = 23, stepMin = 30 }: SchedulePickerProps) {
+export function SchedulePicker({ date, time, onDate, onTime, dayCount = 30, startHour = 9, endHour = 23, stepMin = 30, times: offered }: SchedulePickerProps) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  // The chips are built once for the life of the sheet.
+  // The day chips are built once for the life of the sheet.
   const [days] = useState(() => buildDays(dayCount));
-  const [times] = useState(() => buildTimes(startHour, endHour, stepMin).map((value) => ({ key: value, label: value })));
+  const [fixedTimes] = useState(() => buildTimes(startHour, endHour, stepMin));
+  const times = (offered ?? fixedTimes).map((value) => ({ key: value, label: value }));
   return (
     <View>
       <Text style={styles.label}>{t("schedulePicker.date")}</Text>
       <ChipRow items={days} selected={date} onSelect={onDate} />
       <Text style={styles.label}>{t("schedulePicker.time")}</Text>
-      <ChipRow items={times} selected={time} onSelect={onTime} />
+      {times.length > 0 ? (
+        <ChipRow items={times} selected={time} onSelect={onTime} />
+      ) : (
+        <Text style={styles.none} testID="reservation-no-time">
+          {t("restaurantDetail.closedNow")}
+        </Text>
+      )}
     </View>
   );
 }

@@ -39,13 +39,23 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+// Only the date is faked: Monday 28 December 2026, 10:00 in Ouagadougou, so
+// that the evening's times are still ahead whenever the suite runs.
+const ONLY_DATE = ["nextTick", "setImmediate", "clearImmediate", "setTimeout", "clearTimeout", "setInterval", "clearInterval", "queueMicrotask", "hrtime", "performance", "requestAnimationFrame", "cancelAnimationFrame", "requestIdleCallback", "cancelIdleCallback"] as const;
+
 beforeEach(() => {
+  jest.useFakeTimers({ now: new Date("2026-12-28T10:00:00Z"), doNotFake: [...ONLY_DATE] });
   seen = [];
   useToastStore.setState({ toasts: [] });
   useClientStore.setState({ reservationOrderLink: null });
 });
 
 let closes = 0;
+let hours: { openingHours?: unknown; timeZone?: string } = {};
 function SheetHost() {
   const [visible, setVisible] = useState(true);
   return (
@@ -58,6 +68,7 @@ function SheetHost() {
         currency="XOF"
         defaultName="  Awa Ouédraogo "
         defaultPhone=""
+        {...hours}
         onClose={() => {
           closes += 1;
           setVisible(false);
@@ -67,8 +78,9 @@ function SheetHost() {
   );
 }
 
-function open() {
+function open(given: typeof hours = {}) {
   closes = 0;
+  hours = given;
   return renderInStack("Restaurant", SheetHost, undefined, ["Home"]);
 }
 
@@ -78,6 +90,30 @@ const toasts = () => useToastStore.getState().toasts.map((item) => item.message)
 const send = () => fireEvent.press(screen.getByLabelText("Envoyer la demande"));
 
 describe("ReservationSheet", () => {
+  it("offers only the times still ahead within the restaurant's hours, and sends the first of them for an evening it does not serve", async () => {
+    jest.setSystemTime(new Date("2026-12-28T12:10:00Z"));
+    answers = { create: [created("none")], checkout: [] };
+    const lunch = { open: "11:00", close: "15:00" };
+    open({ openingHours: { mon: lunch, tue: lunch, sun: { closed: true } }, timeZone: "Africa/Ouagadougou" });
+    await screen.findByLabelText("Personnes");
+    const chips = ["12:30", "13:00", "13:30", "14:00", "14:30"];
+    for (const time of chips) expect(screen.getByLabelText(time)).toBeTruthy();
+    for (const time of ["09:00", "12:00", "15:00", "19:00"]) expect(screen.queryByLabelText(time)).toBeNull();
+    expect(screen.getByLabelText("12:30").props.accessibilityState).toMatchObject({ selected: true });
+
+    send();
+    await waitFor(() => expect(sends()).toHaveLength(1));
+    expect(JSON.parse(sends()[0]!.body)).toMatchObject({ date: "2026-12-28", timeStart: "12:30" });
+  });
+
+  it("says the day is closed when it offers no time", async () => {
+    jest.setSystemTime(new Date("2026-12-28T16:05:00Z"));
+    const lunch = { open: "11:00", close: "15:00" };
+    open({ openingHours: { mon: lunch }, timeZone: "Africa/Ouagadougou" });
+    expect(await screen.findByTestId("reservation-no-time")).toBeTruthy();
+    expect(screen.getByText("Fermé")).toBeTruthy();
+  });
+
   it("repeats an unchanged request under its key after a failure, and makes a new key once a field changes", async () => {
     answers = { create: [down], checkout: [] };
     open();

@@ -5,12 +5,13 @@ import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { resolveReservationPolicy } from "../../domain/contracts/restaurantSettings";
+import { parseOpeningHours } from "../../domain/openingHours";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { overlay, radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { ReservationPolicyNotice } from "./ReservationPolicyNotice";
 import { SchedulePicker } from "./ReservationSchedulePicker";
-import { partySizeOf, toDateKey, type ReservationFields } from "./reservationRules";
+import { offeredTimes, partySizeOf, toDateKey, type ReservationFields } from "./reservationRules";
 import { useReservationRequest } from "./useReservationRequest";
 
 export type ReservationSheetProps = {
@@ -20,6 +21,9 @@ export type ReservationSheetProps = {
   currency: string;
   defaultName: string;
   defaultPhone: string;
+  /** The restaurant's weekly hours as its record gives them, and its zone: the times offered follow them. */
+  openingHours?: unknown;
+  timeZone?: string | null;
   onClose: () => void;
 };
 
@@ -83,7 +87,17 @@ function SheetField({ label, value, onChange, keyboardType, multiline }: SheetFi
 }
 
 /** The table request, kept with what was typed for as long as the restaurant page lives. */
-export function ReservationSheet({ visible, restaurantId, settings, currency, defaultName, defaultPhone, onClose }: ReservationSheetProps) {
+export function ReservationSheet({
+  visible,
+  restaurantId,
+  settings,
+  currency,
+  defaultName,
+  defaultPhone,
+  openingHours,
+  timeZone,
+  onClose,
+}: ReservationSheetProps) {
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
@@ -97,11 +111,18 @@ export function ReservationSheet({ visible, restaurantId, settings, currency, de
     notes: "",
   }));
   const { submit, sending } = useReservationRequest(restaurantId, onClose);
+  // The clock the offered times are judged by, read again at each opening.
+  const [now, setNow] = useState(() => new Date());
+  const times = offeredTimes({ date: fields.date, now, hours: parseOpeningHours(openingHours), timeZone });
+  // A time the day no longer offers is not sent: the first one offered takes
+  // its place, or none, which the checks refuse.
+  const time = times.includes(fields.time) ? fields.time : (times[0] ?? "");
+  const request = { ...fields, time };
   const policy = resolveReservationPolicy(settings);
   const set = (key: keyof ReservationFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={() => setNow(new Date())}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
           <View style={styles.header}>
@@ -113,7 +134,7 @@ export function ReservationSheet({ visible, restaurantId, settings, currency, de
             </MotionPressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            <SchedulePicker date={fields.date} time={fields.time} onDate={set("date")} onTime={set("time")} />
+            <SchedulePicker date={fields.date} time={time} times={times} onDate={set("date")} onTime={set("time")} />
             <SheetField label={t("reservations.partySize")} value={fields.partySize} onChange={set("partySize")} keyboardType="number-pad" />
             <SheetField label={t("reservations.name")} value={fields.name} onChange={set("name")} />
             <SheetField label={t("reservations.phone")} value={fields.phone} onChange={set("phone")} keyboardType="phone-pad" />
@@ -121,7 +142,7 @@ export function ReservationSheet({ visible, restaurantId, settings, currency, de
             <ReservationPolicyNotice policy={policy} partySize={partySizeOf(fields.partySize)} currency={currency} />
             <MotionPressable
               feedback="impact"
-              onPress={() => submit(fields)}
+              onPress={() => submit(request)}
               disabled={sending}
               accessibilityLabel={t(sending ? "reservations.sending" : "reservations.submit")}
               style={[styles.submit, sending && styles.submitOff]}

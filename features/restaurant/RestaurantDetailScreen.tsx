@@ -235,6 +235,8 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
           currency={currency}
           defaultName={defaultCustomerName(user)}
           defaultPhone={user?.phone ?? ""}
+          openingHours={restaurant.openingHours}
+          timeZone={restaurant.timezone}
           onClose={() => setReserving(false)}
         />
       ) : null}

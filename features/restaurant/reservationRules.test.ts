@@ -1,4 +1,14 @@
-import { buildDays, buildPayload, buildTimes, idempotencyFor, toDateKey, validateReservation, type ReservationFields } from "./reservationRules";
+import type { OpeningHours } from "../../domain/openingHours";
+import {
+  buildDays,
+  buildPayload,
+  buildTimes,
+  idempotencyFor,
+  offeredTimes,
+  toDateKey,
+  validateReservation,
+  type ReservationFields,
+} from "./reservationRules";
 
 const fields = (extra: Partial<ReservationFields> = {}): ReservationFields => ({
   date: "2026-12-28",
@@ -31,6 +41,52 @@ describe("day and time chips", () => {
 
   it("keys a day on the phone's own calendar", () => {
     expect(toDateKey(new Date(2027, 0, 5, 0, 10))).toBe("2027-01-05");
+  });
+});
+
+describe("the times offered for a day", () => {
+  // Monday 28 December 2026; every instant is UTC and every zone named.
+  const week = (open: string, close: string): OpeningHours => ({
+    mon: { open, close },
+    tue: { open, close },
+    wed: { open, close },
+    thu: { open, close },
+    fri: { open, close },
+    sat: { open, close },
+    sun: { closed: true },
+  });
+  const lunch = week("11:00", "15:00");
+  const ouaga = "Africa/Ouagadougou";
+  const at = (iso: string) => new Date(iso);
+  const span = (times: string[]) => (times.length === 0 ? [] : [times[0], times[times.length - 1], times.length]);
+
+  it.each([
+    ["unknown hours, a later day: 09:00 to 23:00", "2026-12-29", "2026-12-28T16:05:00Z", null, ouaga, ["09:00", "23:00", 29]],
+    ["unknown hours, today at 16:05: only what is ahead", "2026-12-28", "2026-12-28T16:05:00Z", null, ouaga, ["16:30", "23:00", 14]],
+    ["unknown hours, today at 16:30 sharp: 16:30 is past", "2026-12-28", "2026-12-28T16:30:00Z", null, ouaga, ["17:00", "23:00", 13]],
+    ["today after the late evening: nothing", "2026-12-28", "2026-12-28T23:10:00Z", null, ouaga, []],
+    ["a day before today: nothing", "2026-12-27", "2026-12-28T08:00:00Z", null, ouaga, []],
+    ["lunch hours, a later day: 11:00 to 14:30", "2026-12-29", "2026-12-28T16:05:00Z", lunch, ouaga, ["11:00", "14:30", 8]],
+    ["lunch hours, today during service", "2026-12-28", "2026-12-28T12:10:00Z", lunch, ouaga, ["12:30", "14:30", 5]],
+    ["lunch hours, today after closing: nothing", "2026-12-28", "2026-12-28T16:05:00Z", lunch, ouaga, []],
+    ["the closed Sunday: nothing", "2027-01-03", "2026-12-28T16:05:00Z", lunch, ouaga, []],
+    ["Paris' clock: a time of the restaurant's own day", "2026-12-28", "2026-12-28T12:10:00Z", lunch, "Europe/Paris", ["13:30", "14:30", 3]],
+    ["a night past midnight gives its early hours", "2026-12-29", "2026-12-28T16:05:00Z", week("18:00", "02:00"), ouaga, ["00:00", "23:30", 16]],
+  ])("%s", (_label, date, now, hours, zone, expected) => {
+    expect(span(offeredTimes({ date, now: at(now), hours, timeZone: zone }))).toEqual(expected);
+  });
+
+  it("keeps the night's early hours before its evening", () => {
+    const times = offeredTimes({ date: "2026-12-29", now: at("2026-12-28T16:05:00Z"), hours: week("18:00", "02:00"), timeZone: ouaga });
+    expect(times.slice(0, 5)).toEqual(["00:00", "00:30", "01:00", "01:30", "18:00"]);
+  });
+
+  it("reads the day on the default zone when the restaurant's is unknown to the platform", () => {
+    expect(span(offeredTimes({ date: "2026-12-28", now: at("2026-12-28T12:10:00Z"), hours: lunch, timeZone: "Mars/Olympus" }))).toEqual([
+      "12:30",
+      "14:30",
+      5,
+    ]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { DEFAULT_TIMEZONE, isOpenAt, localDateTimeInstant, type OpeningHours } from "../../domain/openingHours";
+
 // The reservation request: its day and time chips, the body sent, the checks
 // made before sending, and the idempotency key kept for an unchanged body.
 
@@ -59,6 +61,53 @@ export function buildTimes(startHour = 9, endHour = 23, stepMin = 30): string[] 
     }
   }
   return times;
+}
+
+export type OfferedTimesInput = {
+  /** The chosen day, "YYYY-MM-DD". */
+  date: string;
+  now: Date;
+  /** The restaurant's weekly hours; null when it gives none. */
+  hours: OpeningHours | null;
+  /** The zone of the restaurant's clock, on which the day and times are read. */
+  timeZone: string | null | undefined;
+  startHour?: number;
+  endHour?: number;
+  stepMin?: number;
+};
+
+/** Every `stepMin` minutes of a day, from 00:00. */
+function dayTimes(stepMin: number): string[] {
+  const step = stepMin > 0 ? stepMin : 60;
+  const times: string[] = [];
+  for (let minute = 0; minute < 1440; minute += step) times.push(`${two(Math.floor(minute / 60))}:${two(minute % 60)}`);
+  return times;
+}
+
+/** The instant the restaurant's clock shows `date` at `time`; null for a time its clock skips or a date that does not read. */
+function instantOf(date: string, time: string, timeZone: string): Date | null {
+  const found = localDateTimeInstant(`${date}T${time}`, timeZone);
+  if (found.ok) return new Date(found.iso);
+  if (found.reason === "timezone" && timeZone !== DEFAULT_TIMEZONE) return instantOf(date, time, DEFAULT_TIMEZONE);
+  // A time shown twice by a clock change is still a time the table can be asked for.
+  if (found.reason === "ambiguous") return instantOf(date, time, "UTC");
+  return null;
+}
+
+/**
+ * The times a table can be asked for on a day: every `stepMin` minutes while
+ * the restaurant is open when its hours are known (the whole day is looked
+ * at, so a night past midnight gives its early hours), else the start hour
+ * to the end hour; on either, only the times still ahead of `now`.
+ */
+export function offeredTimes({ date, now, hours, timeZone, startHour = 9, endHour = 23, stepMin = 30 }: OfferedTimesInput): string[] {
+  const zone = timeZone ? timeZone : DEFAULT_TIMEZONE;
+  const candidates = hours ? dayTimes(stepMin) : buildTimes(startHour, endHour, stepMin);
+  return candidates.filter((time) => {
+    const instant = instantOf(date, time, zone);
+    if (instant === null || instant.getTime() <= now.getTime()) return false;
+    return hours === null || isOpenAt(hours, instant, zone);
+  });
 }
 
 /** The party read as a base-10 whole number; 1 when it does not read or is below 1. */
