@@ -151,7 +151,8 @@ describe("RestaurantDetailScreen", () => {
     expect(seen[0]!.url).toBe(`/public/restaurants/${SLUG}?includeUnavailable=true`);
     expect(screen.getByText("Les incontournables")).toBeTruthy();
     expect(screen.getAllByText("Menu du jour").length).toBeGreaterThan(0);
-    expect(screen.getByTestId("daily-menu-icon")).toBeTruthy();
+    // The pinned header is drawn over the list as well as in it.
+    expect(screen.getAllByTestId("daily-menu-icon").length).toBeGreaterThan(0);
     expect(screen.getByText("Avenue Kwame Nkrumah, Ouagadougou")).toBeTruthy();
     expect(screen.getByText("Livraison dès 0 XOF")).toBeTruthy();
     expect(screen.getByLabelText("Note 4,0 sur 5, 12 avis")).toBeTruthy();

@@ -1,10 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
+import type { ViewToken } from "@shopify/flash-list";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Linking, SectionList, StyleSheet, Text, View, type ViewToken } from "react-native";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -20,14 +20,14 @@ import { useColors, useEffectiveScheme, useThemedStyles } from "../../core/ui/th
 import { spacing, typography, type Palette } from "../../core/ui/tokens";
 import { directionsUrl } from "../home/directionsUrl";
 import { ListHeader } from "./ListHeader";
-import { MenuItemRow } from "./MenuItemRow";
+import { MenuList, type MenuListHandle, type MenuRowActions } from "./MenuList";
 import { OptionPicker } from "./OptionPicker";
 import { ReservationSheet } from "./ReservationSheet";
 import { RestaurantCompactBar } from "./RestaurantCompactBar";
 import { StickyRestaurantCategoryRail } from "./RestaurantCategoryRail";
-import { buildSections, featuredItems, filterMenuSections, type MenuSection } from "./menuSections";
+import { buildSections, featuredItems, filterMenuSections, type MenuEntry } from "./menuSections";
 import type { PickerGroup } from "./optionSelection";
-import type { PublicMenuItem, PublicRestaurantDetail } from "./publicRestaurantDetail";
+import type { PublicRestaurantDetail } from "./publicRestaurantDetail";
 import { remoteChannels } from "./remoteChannels";
 import { parseRestaurantSettings } from "./restaurantSettings";
 import { compactContext } from "./restaurantHeaderTexts";
@@ -39,37 +39,14 @@ type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantDetail">;
 
 /** Where a chosen section's header stops: under the compact bar and the sticky rail. */
 const JUMP_OFFSET = 112;
-const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.gray50 },
     loading: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md, backgroundColor: palette.gray50 },
     loadingText: { fontSize: typography.body, color: palette.gray600 },
-    sectionHeader: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: spacing.sm,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.sm,
-      backgroundColor: palette.gray50,
-    },
-    dailyHeader: { backgroundColor: palette.accentLight, borderBottomWidth: 2, borderBottomColor: palette.accent },
-    sectionTitle: { fontSize: typography.title, fontWeight: "800", color: palette.black },
     empty: { paddingVertical: spacing.xxxl, paddingHorizontal: spacing.lg, textAlign: "center", fontSize: typography.body, color: palette.gray500 },
-    footer: { height: 100 },
   });
-
-function SectionHeader({ section }: { section: MenuSection }) {
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={[styles.sectionHeader, section.isDaily && styles.dailyHeader]} accessibilityRole="header">
-      {section.isDaily ? <Ionicons name="calendar-outline" size={18} color={palette.accent} testID="daily-menu-icon" /> : null}
-      <Text style={styles.sectionTitle}>{section.title}</Text>
-    </View>
-  );
-}
 
 export function RestaurantDetailScreen({ route, navigation }: Props) {
   const { slug } = route.params;
@@ -96,12 +73,33 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
   const [reserving, setReserving] = useState(false);
   const [active, setActive] = useState(0);
   const [menuQuery, setMenuQuery] = useState("");
-  const listRef = useRef<SectionList<PublicMenuItem, MenuSection>>(null);
+  const listRef = useRef<MenuListHandle>(null);
 
-  const allSections = buildSections(detail?.menu, t);
+  // Kept across renders, so that a scroll report or a cart change rebuilds
+  // neither the sections nor the rows.
+  const menu = detail?.menu;
+  const allSections = useMemo(() => buildSections(menu, t), [menu, t]);
   const searching = menuQuery.trim() !== "";
-  const sections = searching ? filterMenuSections(allSections, menuQuery) : allSections;
-  const featured = featuredItems(allSections);
+  const sections = useMemo(() => (searching ? filterMenuSections(allSections, menuQuery) : allSections), [allSections, menuQuery, searching]);
+  const featured = useMemo(() => featuredItems(allSections), [allSections]);
+
+  // The rows' buttons keep one identity for the life of the screen and act on
+  // what the latest render knew.
+  const latest = useRef<MenuRowActions | null>(null);
+  useEffect(() => {
+    latest.current = {
+      open: (item) => navigation.navigate("DishDetail", { slug, name: restaurant?.name ?? "", dishId: item.id }),
+      addToCart: (item) => cart.handleAddToCart(item, 1),
+      toggleFavorite: (item) => {
+        if (requireUserOrAlert(user, t)) favorites.toggleDish(item);
+      },
+    };
+  });
+  const [rowActions] = useState<MenuRowActions>(() => ({
+    open: (item) => latest.current?.open(item),
+    addToCart: (item) => latest.current?.addToCart(item),
+    toggleFavorite: (item) => latest.current?.toggleFavorite(item),
+  }));
 
   // The viewability handler keeps one identity for the life of the screen and
   // reads the shown titles from this holder.
@@ -109,10 +107,10 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
   useEffect(() => {
     titles.current = sections.map((section) => section.title);
   });
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<PublicMenuItem>[] }) => {
-    const first = viewableItems.find((token) => token.isViewable && typeof (token.section as MenuSection | undefined)?.title === "string");
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<MenuEntry>[] }) => {
+    const first = viewableItems.find((token) => token.isViewable && typeof token.item?.section?.title === "string");
     if (!first) return;
-    const index = titles.current.indexOf((first.section as MenuSection).title);
+    const index = titles.current.indexOf(first.item.section.title);
     if (index >= 0) setActive(index);
   });
 
@@ -133,16 +131,9 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
   const deliveryFromFee = channels.delivery ? minimumDeliveryFee(parsed.deliveryConfig) : null;
   const currency = typeof restaurant.currency === "string" ? restaurant.currency : "XOF";
 
-  const openDish = (item: PublicMenuItem) =>
-    navigation.navigate("DishDetail", { slug, name: restaurant.name, dishId: item.id });
-  const addToCart = (item: PublicMenuItem) => cart.handleAddToCart(item, 1);
   const jumpTo = (index: number) => {
     setActive(index);
-    try {
-      listRef.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: insets.top + JUMP_OFFSET, animated: true });
-    } catch {
-      // A section that is not laid out yet: the chip stays active and the viewability report follows.
-    }
+    listRef.current?.scrollToSection(index, insets.top + JUMP_OFFSET);
   };
   const rail = { sections, active, onSelect: jumpTo };
   const pickerItem = cart.pickerItem;
@@ -150,30 +141,14 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page}>
       <StatusBar style={compact.visible && scheme === "light" ? "dark" : "light"} />
-      <SectionList
+      <MenuList
         ref={listRef}
-        testID="restaurant-menu"
         sections={sections}
-        keyExtractor={(item) => item.id}
-        stickySectionHeadersEnabled
+        favoriteDishIds={favorites.favoriteDishIds}
+        actions={rowActions}
         onScroll={compact.onScroll}
-        scrollEventThrottle={16}
-        viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        onScrollToIndexFailed={() => undefined}
-        renderSectionHeader={({ section }) => <SectionHeader section={section} />}
-        renderItem={({ item }) => (
-          <MenuItemRow
-            item={item}
-            isFavorited={favorites.favoriteDishIds.has(item.id)}
-            onToggleFavorite={() => {
-              if (requireUserOrAlert(user, t)) favorites.toggleDish(item);
-            }}
-            onAddToCart={() => addToCart(item)}
-            onPress={() => openDish(item)}
-          />
-        )}
-        ListHeaderComponent={
+        header={
           <ListHeader
             header={{
               restaurant,
@@ -195,17 +170,16 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
             searching={searching}
             menuQuery={menuQuery}
             onMenuQuery={setMenuQuery}
-            onFeaturedPress={openDish}
-            onFeaturedAdd={addToCart}
+            onFeaturedPress={rowActions.open}
+            onFeaturedAdd={rowActions.addToCart}
             rail={rail}
           />
         }
-        ListEmptyComponent={
+        empty={
           <Text style={styles.empty}>
             {searching ? t("restaurantDetail.noMatch", { query: menuQuery.trim() }) : t("restaurantDetail.menuUnavailable")}
           </Text>
         }
-        ListFooterComponent={<View style={styles.footer} />}
       />
       <StickyRestaurantCategoryRail visible={compact.visible && !searching} progress={compact.progress} {...rail} />
       <RestaurantCompactBar

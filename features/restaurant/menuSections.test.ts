@@ -1,5 +1,5 @@
 import { appI18n } from "../../i18n";
-import { buildSections, featuredItems, filterMenuSections, normalizeForSearch } from "./menuSections";
+import { buildSections, featuredItems, filterMenuSections, menuEntries, normalizeForSearch } from "./menuSections";
 import type { PublicMenuCategory, PublicMenuItem } from "./publicRestaurantDetail";
 
 const t = appI18n.t.bind(appI18n) as (key: string) => string;
@@ -80,5 +80,32 @@ describe("filterMenuSections", () => {
 describe("featuredItems", () => {
   it("lists each featured dish once at its first place, unavailable ones included", () => {
     expect(featuredItems(buildSections(menu, t)).map((item) => item.id)).toEqual(["d-1", "d-3"]);
+  });
+});
+
+describe("menuEntries", () => {
+  it("puts each header before its dishes and knows where each header stands", () => {
+    const { entries, headerIndices } = menuEntries(buildSections(menu, t));
+    expect(entries.map((entry) => (entry.kind === "header" ? `# ${entry.section.title}` : entry.item.name))).toEqual([
+      "# Menu du jour",
+      "Poulet braisé",
+      "# Plats",
+      "Braisé de poulet",
+      "Tarte",
+      "Poulet braisé",
+      "# Desserts",
+      "Crème brûlée",
+    ]);
+    expect(headerIndices).toEqual([0, 2, 6]);
+    expect(entries.map((entry) => entry.sectionIndex)).toEqual([0, 0, 1, 1, 1, 1, 2, 2]);
+  });
+
+  it("keys a dish listed in two categories once in each", () => {
+    const keys = menuEntries(buildSections(menu, t)).entries.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it("gives nothing for no section", () => {
+    expect(menuEntries([])).toEqual({ entries: [], headerIndices: [] });
   });
 });

@@ -65,3 +65,31 @@ export function featuredItems(sections: readonly MenuSection[]): PublicMenuItem[
   }
   return featured;
 }
+
+/** One entry of the menu's flat list: a section's header or one of its dishes. */
+export type MenuEntry =
+  | { kind: "header"; key: string; section: MenuSection; sectionIndex: number }
+  | { kind: "dish"; key: string; item: PublicMenuItem; section: MenuSection; sectionIndex: number };
+
+export type MenuEntries = {
+  entries: MenuEntry[];
+  /** The place of each section's header among the entries, by section index. */
+  headerIndices: number[];
+};
+
+/**
+ * The sections laid out as one list, each header before its dishes. A dish is
+ * keyed within its section, so one listed in two categories has two rows.
+ */
+export function menuEntries(sections: readonly MenuSection[]): MenuEntries {
+  const entries: MenuEntry[] = [];
+  const headerIndices: number[] = [];
+  sections.forEach((section, sectionIndex) => {
+    headerIndices.push(entries.length);
+    entries.push({ kind: "header", key: `section:${sectionIndex}:${section.id}`, section, sectionIndex });
+    for (const item of section.data) {
+      entries.push({ kind: "dish", key: `dish:${sectionIndex}:${item.id}`, item, section, sectionIndex });
+    }
+  });
+  return { entries, headerIndices };
+}

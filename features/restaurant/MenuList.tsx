@@ -1,0 +1,141 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { FlashList, type FlashListRef, type ListRenderItemInfo, type ViewToken } from "@shopify/flash-list";
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement } from "react";
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+
+import { useColors, useThemedStyles } from "../../core/ui/theme";
+import { spacing, typography, type Palette } from "../../core/ui/tokens";
+import { MenuItemRow } from "./MenuItemRow";
+import { menuEntries, type MenuEntry, type MenuSection } from "./menuSections";
+import type { PublicMenuItem } from "./publicRestaurantDetail";
+
+// The restaurant's menu as one virtualised list: each section's header pinned
+// while its dishes scroll under it. A row draws again only when its own dish,
+// its heart or the palette changes.
+
+/** What a row's buttons do; the page gives one object for the life of the screen. */
+export type MenuRowActions = {
+  open: (item: PublicMenuItem) => void;
+  addToCart: (item: PublicMenuItem) => void;
+  toggleFavorite: (item: PublicMenuItem) => void;
+};
+
+export type MenuListHandle = {
+  /** Scrolls, animated, until the section's header stands `offset` points below the list's top. */
+  scrollToSection: (index: number, offset: number) => void;
+};
+
+export type MenuListProps = {
+  sections: readonly MenuSection[];
+  favoriteDishIds: ReadonlySet<string>;
+  actions: MenuRowActions;
+  header: ReactElement;
+  empty: ReactElement;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<MenuEntry>[] }) => void;
+};
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    sectionHeader: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: spacing.sm,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.sm,
+      backgroundColor: palette.gray50,
+    },
+    dailyHeader: { backgroundColor: palette.accentLight, borderBottomWidth: 2, borderBottomColor: palette.accent },
+    sectionTitle: { fontSize: typography.title, fontWeight: "800", color: palette.black },
+    footer: { height: 100 },
+  });
+
+const SectionHeader = memo(function SectionHeader({ title, isDaily }: { title: string; isDaily: boolean }) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.sectionHeader, isDaily && styles.dailyHeader]} accessibilityRole="header">
+      {isDaily ? <Ionicons name="calendar-outline" size={18} color={palette.accent} testID="daily-menu-icon" /> : null}
+      <Text style={styles.sectionTitle}>{title}</Text>
+    </View>
+  );
+});
+
+const MenuDishRow = memo(function MenuDishRow({
+  item,
+  isFavorited,
+  actions,
+}: {
+  item: PublicMenuItem;
+  isFavorited: boolean;
+  actions: MenuRowActions;
+}) {
+  return (
+    <MenuItemRow
+      item={item}
+      isFavorited={isFavorited}
+      onToggleFavorite={() => actions.toggleFavorite(item)}
+      onAddToCart={() => actions.addToCart(item)}
+      onPress={() => actions.open(item)}
+    />
+  );
+});
+
+const keyOf = (entry: MenuEntry) => entry.key;
+const typeOf = (entry: MenuEntry) => entry.kind;
+
+function MenuFooter() {
+  const styles = useThemedStyles(makeStyles);
+  return <View style={styles.footer} />;
+}
+
+export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuList(
+  { sections, favoriteDishIds, actions, header, empty, onScroll, onViewableItemsChanged },
+  ref,
+) {
+  const list = useRef<FlashListRef<MenuEntry>>(null);
+  const { entries, headerIndices } = useMemo(() => menuEntries(sections), [sections]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToSection: (index, offset) => {
+        const at = headerIndices[index];
+        if (at === undefined) return;
+        void list.current?.scrollToIndex({ index: at, animated: true, viewOffset: -offset });
+      },
+    }),
+    [headerIndices],
+  );
+
+  const renderItem = useCallback(
+    ({ item: entry }: ListRenderItemInfo<MenuEntry>) =>
+      entry.kind === "header" ? (
+        <SectionHeader title={entry.section.title} isDaily={entry.section.isDaily} />
+      ) : (
+        <MenuDishRow item={entry.item} isFavorited={favoriteDishIds.has(entry.item.id)} actions={actions} />
+      ),
+    [favoriteDishIds, actions],
+  );
+
+  return (
+    <FlashList
+      ref={list}
+      testID="restaurant-menu"
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      stickyHeaderIndices={headerIndices}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={MenuFooter}
+    />
+  );
+});
