@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import { z } from "zod";
 
 import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
 import { listOf, readRecord } from "../../domain/contracts/answerEntries";
@@ -52,12 +52,19 @@ export function createdRecord<T = Record<string, unknown>>(
 /**
  * The envelope's `data` checked against its contract: a record whose
  * optional fields are off contract keeps the rest and takes their defaults;
- * one that fails beyond that is kept as received (after the warning). A 2xx
- * body that is not the success envelope rejects.
+ * one that fails beyond that is kept as received (after the warning), and a
+ * `data` that is not a record at all rejects. A list contract reads its list
+ * entry by entry, anything but a list being none. A 2xx body that is not the
+ * success envelope rejects.
  */
 export function validated<S extends z.ZodType>(body: unknown, schema: S): z.output<S> {
   const data = envelopeData(body);
-  return (readRecord(data, schema) ?? parseData(body, schema)) as z.output<S>;
+  if (schema instanceof z.ZodArray) return listOf(data, schema.element as z.ZodType) as z.output<S>;
+  const read = readRecord(data, schema);
+  if (read !== undefined) return read;
+  // A record is what every object contract reads; anything else cannot be read at all.
+  if (schema instanceof z.ZodObject && !isRecord(data)) throw new UnreadableAnswerError(body);
+  return parseData(body, schema) as z.output<S>;
 }
 
 /**

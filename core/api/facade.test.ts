@@ -53,13 +53,19 @@ beforeEach(() => {
 });
 
 const last = () => seen[seen.length - 1];
+
+/** A restaurant page read while the server answers one that names its restaurant. */
+function restaurantPage(slug: string) {
+  answer = { status: 200, body: { success: true, data: { restaurant: { id: "r-1", name: "Chez Ali" }, menu: [] } } };
+  return publicApi.getRestaurant(slug);
+}
 const bodyOf = (req: Seen) => (req.body === "" ? undefined : JSON.parse(req.body));
 
 describe("paths and query strings", () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     ["restaurants near a position, at full precision", () => publicApi.getRestaurants({ lat: 12.3456789, lng: -1.5 }), "GET", "/public/restaurants?lat=12.3456789&lng=-1.5"],
     ["restaurants without a position", () => publicApi.getRestaurants(), "GET", "/public/restaurants"],
-    ["a restaurant page", () => publicApi.getRestaurant("chez-ali"), "GET", "/public/restaurants/chez-ali?includeUnavailable=true"],
+    ["a restaurant page", () => restaurantPage("chez-ali"), "GET", "/public/restaurants/chez-ali?includeUnavailable=true"],
     ["popular dishes by default", () => publicApi.getPopularDishes(), "GET", "/public/popular-dishes?limit=30"],
     ["daily menus with a city and a position, the city first", () => publicApi.getDailyMenuDishes({ city: "Bobo Dioulasso", lat: 11.18, lng: -4.29 }), "GET", "/public/daily-menus?city=Bobo%20Dioulasso&lat=11.18&lng=-4.29"],
     ["daily menus with a latitude alone", () => publicApi.getDailyMenuDishes({ lat: 11.18 }), "GET", "/public/daily-menus"],
@@ -80,7 +86,7 @@ describe("paths and query strings", () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ["a slug holding a slash and a query", () => publicApi.getRestaurant("a/b?x=1"), "/public/restaurants/a%2Fb%3Fx%3D1?includeUnavailable=true"],
+    ["a slug holding a slash and a query", () => restaurantPage("a/b?x=1"), "/public/restaurants/a%2Fb%3Fx%3D1?includeUnavailable=true"],
     ["an order id from a notification with a fragment", () => deliveriesApi.track("o-1#x"), "/deliveries/track/o-1%23x"],
     ["ids of a pickup check", () => ordersApi.verifyPickup("r/1", "o 2", "t"), "/orders/r%2F1/o%202/verify-pickup"],
   ])("keeps %s inside one path segment", async (_label, call, url) => {

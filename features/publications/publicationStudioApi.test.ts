@@ -40,6 +40,14 @@ const input: PublicationInput = {
   commentsEnabled: true,
 };
 
+const identity = (key: string) => ({
+  key,
+  kind: "plomu",
+  restaurantId: null,
+  name: "Plomu",
+  permissions: { view: true, create: true, edit: true, publish: true, reply: true, moderate: true, statistics: true },
+});
+
 let server: RecordingServer;
 let seen: RecordedRequest[];
 let answer: { status: number; body: unknown };
@@ -166,6 +174,21 @@ describe("publicationStudioApi answers", () => {
     await expect(publicationStudioApi.media(SCOPE, MEDIA)).resolves.toEqual(media);
     answer = { status: 200, body: { success: true, data: { id: MEDIA, status: "strange" } } };
     await expect(publicationStudioApi.media(SCOPE, MEDIA)).resolves.toEqual({ id: MEDIA, status: "strange" });
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ["a null entry and an identity without permissions", [null, { key: "r", kind: "restaurant", restaurantId: RESTAURANT, name: "Chez Awa" }, identity("p")], ["p"]],
+    ["an identity whose permissions are a text", [{ ...identity("a"), permissions: "all" }, identity("b")], ["b"]],
+    ["a record instead of a list", { items: [identity("a")] }, []],
+    ["null", null, []],
+  ])("reads the identities entry by entry: %s", async (_label, data, keys) => {
+    answer = { status: 200, body: { success: true, data } };
+    expect((await publicationStudioApi.identities()).map((entry) => entry.key)).toEqual(keys);
+  });
+
+  it("rejects a media answer that is not a record", async () => {
+    answer = { status: 200, body: { success: true, data: "<html>portail</html>" } };
+    await expect(publicationStudioApi.media(SCOPE, MEDIA)).rejects.toThrow("La réponse du serveur est illisible. Réessayez.");
   });
 
   it("rejects with the client's error and the error body, asking once", async () => {

@@ -8,7 +8,7 @@ import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { pointAtServer } from "../orders/testHttp";
 import { publicationsApi } from "./publicationsApi";
-import { publication } from "./testFeed";
+import { publication, uuidOf } from "./testFeed";
 import { usePublicationFeed } from "./usePublicationFeed";
 
 // Cursors are an instant and a UUID joined by "|"; the "+" of an offset must survive too.
@@ -73,6 +73,33 @@ describe("publicationsApi", () => {
   ])("refuses %s before sending anything", async (_case, call) => {
     await expect(call()).rejects.toThrow();
     expect(seen).toHaveLength(0);
+  });
+
+  it("reads a comment page entry by entry: a comment without its publisher mark is nobody's official one", async () => {
+    const comment = (n: number, over: Record<string, unknown> = {}) => ({
+      id: uuidOf(n),
+      parentId: null,
+      publicationId: uuidOf(1),
+      body: `Commentaire ${String(n)}`,
+      removed: false,
+      createdAt: "2026-12-20T08:00:00.000Z",
+      updatedAt: "2026-12-20T08:00:00.000Z",
+      mine: true,
+      replies: 0,
+      author: "Awa",
+      officialPublisherId: null,
+      likes: 0,
+      liked: false,
+      ...over,
+    });
+    const { officialPublisherId: _dropped, ...unmarked } = comment(2);
+    respond = () => ({ data: { items: [null, unmarked, "x", comment(3, { mine: "oui", author: undefined }), comment(4)], nextCursor: 7 } });
+    const page = await publicationsApi.comments(uuidOf(1));
+    expect(page.items.map((entry) => [entry.id, entry.mine, entry.officialPublisherId])).toEqual([
+      [uuidOf(2), true, null],
+      [uuidOf(4), true, null],
+    ]);
+    expect(page.nextCursor).toBeNull();
   });
 
   it("rejects with the server's status and error body", async () => {
