@@ -16,6 +16,8 @@ export const EMBEDDED_SCRIPT = `(function () {
 })();
 true;`;
 
+const EVERY_ADDRESS = ["*"];
+
 type DashboardWebViewProps = { uri: string; state: WebState };
 
 /** The dashboard in a private web view that keeps to the dashboard's own pages. */
@@ -37,7 +39,10 @@ export function DashboardWebView({ uri, state }: DashboardWebViewProps) {
       pullToRefreshEnabled
       startInLoadingState
       renderLoading={() => <Loading />}
-      onShouldStartLoadWithRequest={(request) => openOutside(request.url, base)}
+      // Every address reaches the load rule; the view's own default hands
+      // any non-web address to the system before the rule is asked.
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={(request) => openOutside(request.url, base, request.isTopFrame !== false)}
       onNavigationStateChange={onNavigation}
       onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
       onMessage={onMessage}

@@ -91,6 +91,8 @@ beforeEach(async () => {
     return { remove: () => void (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
   openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+  // The platform's opener is a mock of its own, which restoring does not empty.
+  openURL.mockClear();
   useToastStore.setState({ toasts: [] });
   useClientStore.setState({ accessToken: "access-1", refreshToken: "refresh-1" });
   await appI18n.changeLanguage("fr");
@@ -225,24 +227,43 @@ describe("WebDashboardScreen opening", () => {
 });
 
 describe("WebDashboardScreen load rule", () => {
-  it.each([
-    [base, true],
-    [`${base}/r/resto-1/kitchen`, true],
-    [`${base}?tab=2`, true],
-    [`${base}#orders`, true],
-    ["about:blank", true],
-    ["blob:https://dash.plomu.app/4f1c", true],
-    ["data:text/html,<p>reçu</p>", true],
-    ["tel:+22670112233", false],
-    ["mailto:support@plomu.app", false],
-    ["https://plomu.app/restaurant/chez-awa", false],
-    [`${base}.evil.example/login`, false],
-    [`${base}evil.example`, false],
-  ])("%s loads inside: %s", async (url, inside) => {
+  type Fate = "loads inside" | "goes to the phone's opener" | "is refused";
+  const top = true;
+  const sub = false;
+  it.each<[string, boolean, Fate]>([
+    [base, top, "loads inside"],
+    [`${base}/r/resto-1/kitchen`, top, "loads inside"],
+    [`${base}?tab=2`, top, "loads inside"],
+    [`${base}#orders`, sub, "loads inside"],
+    ["about:blank", top, "is refused"],
+    ["about:blank", sub, "loads inside"],
+    ["blob:https://dash.plomu.app/4f1c", top, "is refused"],
+    ["blob:https://dash.plomu.app/4f1c", sub, "loads inside"],
+    ["data:text/html,<p>reçu</p>", top, "is refused"],
+    ["data:text/html,<p>reçu</p>", sub, "loads inside"],
+    ["https://plomu.app/restaurant/chez-awa", top, "goes to the phone's opener"],
+    ["https://plomu.app/restaurant/chez-awa", sub, "is refused"],
+    ["http://maquis.example/menu", top, "goes to the phone's opener"],
+    [`${base}.evil.example/login`, top, "goes to the phone's opener"],
+    ["tel:+22670112233", top, "goes to the phone's opener"],
+    ["tel:+22670112233", sub, "is refused"],
+    ["tel:*144#", top, "is refused"],
+    ["tel:%2A144%2A2%23", top, "is refused"],
+    ["mailto:support@plomu.app", top, "goes to the phone's opener"],
+    ["intent://scan/#Intent;scheme=zxing;package=com.example;end", top, "is refused"],
+    ["market://details?id=com.example.wallet", top, "is refused"],
+    ["sms:+22670112233?body=1000", top, "is refused"],
+    ["plomu://orders", top, "is refused"],
+    ["javascript:alert(document.cookie)", top, "is refused"],
+    ["file:///data/data/app/secrets", top, "is refused"],
+  ])("%s (top frame: %s) %s", async (url, isTopFrame, fate) => {
     const view = await renderOpened();
-    expect(view.props.onShouldStartLoadWithRequest({ url, navigationType: "click", isTopFrame: true })).toBe(inside);
-    if (inside) expect(openURL).not.toHaveBeenCalled();
-    else expect(openURL).toHaveBeenCalledWith(url);
+    expect(view.props.originWhitelist).toEqual(["*"]);
+    const loads = view.props.onShouldStartLoadWithRequest({ url, navigationType: "click", isTopFrame });
+    const opened = openURL.mock.calls.map(([address]) => address);
+    const seenFate: Fate = loads ? "loads inside" : opened.length > 0 ? "goes to the phone's opener" : "is refused";
+    expect(seenFate).toBe(fate);
+    if (opened.length > 0) expect(opened).toEqual([url]);
     expect(mockViews).toHaveLength(1);
     expect(screen.getByTestId("dashboard-webview")).toBeTruthy();
   });

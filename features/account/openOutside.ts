@@ -1,14 +1,16 @@
 import { Linking } from "react-native";
 
-import { keepsInApp } from "./serviceModes";
+import { keepsInApp, opensOutside } from "./serviceModes";
 
 /**
- * Whether the dashboard's web view may load the address. Any other address
- * (another site, a phone number, a mail link) goes to the phone's own opener,
- * and the web view stays where it is.
+ * Whether the dashboard's web view may load the address. Of the others, a web
+ * page, a phone number or a mail link asked for by the page itself goes to the
+ * phone's own opener; anything else is refused without a word. The web view
+ * stays where it is.
  */
-export function openOutside(url: string, dashboardBase: string): boolean {
-  if (keepsInApp(url, dashboardBase)) return true;
+export function openOutside(url: string, dashboardBase: string, isTopFrame: boolean = true): boolean {
+  if (keepsInApp(url, dashboardBase, isTopFrame)) return true;
+  if (!opensOutside(url, isTopFrame)) return false;
   try {
     Linking.openURL(url).catch(() => undefined);
   } catch {

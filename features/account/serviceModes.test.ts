@@ -5,6 +5,7 @@ import {
   isLoginUrl,
   isProMode,
   keepsInApp,
+  opensOutside,
   modePath,
   modesForPermissions,
   modesForRestaurant,
@@ -106,20 +107,41 @@ describe("dashboard paths", () => {
 
 describe("keepsInApp", () => {
   const origin = "https://dash.plomu.app";
+  it.each<[string, boolean, boolean]>([
+    [origin, true, true],
+    [`${origin}/r/1/pos`, true, true],
+    [`${origin}?tab=1`, true, true],
+    [`${origin}#top`, true, true],
+    ["about:blank", false, true],
+    ["about:srcdoc", false, true],
+    ["blob:https://dash.plomu.app/1234", false, true],
+    ["data:text/html,hi", false, true],
+    [`${origin}.example/r`, false, false],
+    ["https://evil.example/", false, false],
+    ["tel:+22670000000", false, false],
+    ["HTTPS://DASH.PLOMU.APP/r", false, false],
+  ])("%s → top frame %p, inner frame %p", (url, top, inner) => {
+    expect([keepsInApp(url, origin), keepsInApp(url, origin, false)]).toEqual([top, inner]);
+  });
+});
+
+describe("opensOutside", () => {
   it.each<[string, boolean]>([
-    [origin, true],
-    [`${origin}/r/1/pos`, true],
-    [`${origin}?tab=1`, true],
-    [`${origin}#top`, true],
-    ["about:blank", true],
-    ["blob:https://dash.plomu.app/1234", true],
-    ["data:text/html,hi", true],
-    [`${origin}.example/r`, false],
-    ["https://evil.example/", false],
-    ["tel:+22670000000", false],
-    ["HTTPS://DASH.PLOMU.APP/r", false],
-  ])("%s → %p", (url, inside) => {
-    expect(keepsInApp(url, origin)).toBe(inside);
+    ["https://plomu.app/aide", true],
+    ["http://maquis.example/", true],
+    ["tel:+226 70 11 22 33", true],
+    ["mailto:support@plomu.app?subject=Caisse", true],
+    ["MAILTO:support@plomu.app", true],
+    ["tel:*144#", false],
+    ["https//plomu.app", false],
+    ["intent://x#Intent;end", false],
+    ["market://details?id=x", false],
+    ["sms:70112233", false],
+    ["plomu://orders", false],
+    ["javascript:alert(1)", false],
+    ["", false],
+  ])("%s → %p, and never from an inner frame", (url, outside) => {
+    expect([opensOutside(url), opensOutside(url, false)]).toEqual([outside, false]);
   });
 });
 

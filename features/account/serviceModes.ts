@@ -1,6 +1,8 @@
 import { z } from "zod";
 
+import { isWebUrl } from "../../domain/contracts/fields";
 import { PRO_SERVICE_MODES, serviceModesFor, type ProServiceMode } from "../../domain/platformConstants";
+import { isPlainTelLink } from "../../domain/telLink";
 
 // Which staff service modes a user may enter in which restaurant, and the
 // address rules of the embedded web dashboard. Pure: no React, no I/O.
@@ -111,17 +113,33 @@ export function handoffUrl(origin: string, code: string, next: string): string {
   return `${origin}/session-handoff#code=${encodeURIComponent(code)}&next=${encodeURIComponent(next)}`;
 }
 
-const IN_APP_SCHEMES = ["about:", "blob:", "data:"];
+const IN_PAGE_SCHEMES = ["about:", "blob:", "data:"];
 
 /**
  * Whether a load may happen inside the dashboard's web view: the dashboard's
- * own pages and in-page documents. The comparison is exact, so a host that
- * merely starts with the origin's text stays outside.
+ * own pages, and in-page documents (about:, blob:, data:) in a frame of a
+ * page only, so that none of them can take the place of the dashboard's page.
+ * The comparison is exact, so a host that merely starts with the origin's text
+ * stays outside.
  */
-export function keepsInApp(url: string, origin: string): boolean {
+export function keepsInApp(url: string, origin: string, isTopFrame: boolean = true): boolean {
   if (url === origin) return true;
   if (["/", "?", "#"].some((next) => url.startsWith(`${origin}${next}`))) return true;
-  return IN_APP_SCHEMES.some((scheme) => url.startsWith(scheme));
+  return !isTopFrame && IN_PAGE_SCHEMES.some((scheme) => url.startsWith(scheme));
+}
+
+/**
+ * Whether the phone may open an address the dashboard's page asked for and
+ * the web view does not load: a web page in the browser, a plain phone number
+ * in the dialer, a mail link in the mail app. Any other scheme (another app's,
+ * a store's, a text message, a service code, a script) is refused. A frame of
+ * a page never sends anything out.
+ */
+export function opensOutside(url: string, isTopFrame: boolean = true): boolean {
+  if (!isTopFrame) return false;
+  if (isWebUrl(url)) return true;
+  if (isPlainTelLink(url)) return true;
+  return /^mailto:/i.test(url);
 }
 
 /** Whether the address is the dashboard's own login page. */
