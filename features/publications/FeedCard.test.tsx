@@ -248,8 +248,6 @@ describe("media link and recovery", () => {
   it.each<[string, (id: string) => Answer, boolean]>([
     ["a link that arrives within 400 ms shows no spinner", (id) => okBody(mediaOf(id)), false],
     ["a link that does not come shows the spinner after 400 ms", () => null, true],
-    ["an expired link counts as none", expired, true],
-    ["a link that is not a web address counts as none", (id) => okBody(mediaOf(id, { url: "file:///data/local/x.mp4" })), true],
   ])("%s", async (_case, answer, spinner) => {
     media = answer;
     mount(publication(1));
@@ -259,6 +257,24 @@ describe("media link and recovery", () => {
     await advance(1);
     expect(screen.queryByTestId("media-spinner") !== null).toBe(spinner);
     if (spinner) expect(fakePlayers).toHaveLength(0);
+  });
+
+  it.each<[string, (id: string) => Answer]>([
+    ["a link the server's clock already passed", expired],
+    ["a link that is not a web address", (id) => okBody(mediaOf(id, { url: "file:///data/local/x.mp4" }))],
+    ["an expiry that is not an instant", (id) => okBody(mediaOf(id, { expiresAt: "bientôt" }))],
+    ["a link without its address", (id) => okBody({ ...mediaOf(id), url: undefined })],
+  ])("gives %s the retry, never a spinner or a player", async (_case, answer) => {
+    media = answer;
+    mount(publication(1));
+    await server.settle();
+    await advance(1000);
+    expect(screen.queryByTestId("media-spinner")).toBeNull();
+    expect(fakePlayers).toHaveLength(0);
+    media = (id) => okBody(mediaOf(id));
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await server.settle();
+    expect(screen.getByTestId("media-player")).toBeTruthy();
   });
 
   it("loads no cover or poster whose address is not a web one", async () => {

@@ -187,7 +187,9 @@ export function PublicationVideo({
   const active = mode === "active";
 
   let content;
-  if (active && (query.isError || recovery.failed)) {
+  // A link that cannot be used once the read is over gets the retry too, never an endless spinner.
+  const unusable = query.isSuccess && !query.isFetching && access === null;
+  if (active && (query.isError || recovery.failed || unusable)) {
     content = <RetryPanel retry={recovery.retry} />;
   } else if (access) {
     content =

@@ -1,4 +1,4 @@
-import { isMediaAccessUsable, msBeforeRefresh } from "./mediaAccess";
+import { expiryOnPhoneClock, isMediaAccessUsable, msBeforeRefresh } from "./mediaAccess";
 
 const NOW = Date.parse("2026-12-28T10:00:00.000Z");
 const expiringIn = (ms: number) => ({ expiresAt: new Date(NOW + ms).toISOString() });
@@ -18,5 +18,24 @@ describe("media link lifetime", () => {
   ])("%s", (_case, access, refreshIn, usable) => {
     expect(msBeforeRefresh(access, NOW)).toBe(refreshIn);
     expect(isMediaAccessUsable(access, NOW)).toBe(usable);
+  });
+});
+
+describe("a link's expiry on the phone's clock", () => {
+  const SERVER = "Mon, 28 Dec 2026 10:00:00 GMT";
+  const at = (ms: number) => new Date(NOW + ms).toISOString();
+
+  it.each<[string, unknown, unknown, number, string | null]>([
+    ["clocks agreeing", at(600000), SERVER, NOW, at(600000)],
+    ["a phone an hour ahead keeps the link's ten minutes", at(600000), SERVER, NOW + 3600000, at(3600000 + 600000)],
+    ["a phone an hour behind keeps them too", at(600000), SERVER, NOW - 3600000, at(-3600000 + 600000)],
+    ["no Date, clocks agreeing", at(600000), undefined, NOW, at(600000)],
+    ["no Date and a phone ahead past the expiry: a fresh link lasts a minute", at(600000), undefined, NOW + 3600000, at(3600000 + 60000)],
+    ["an unreadable Date counts as none", at(600000), "hier", NOW, at(600000)],
+    ["a link the server's clock already passed", at(-1000), SERVER, NOW, null],
+    ["an expiry that is not an instant", "bientôt", SERVER, NOW, null],
+    ["no expiry", undefined, SERVER, NOW, null],
+  ])("%s", (_case, expiresAt, serverDate, receivedAt, expected) => {
+    expect(expiryOnPhoneClock(expiresAt, serverDate, receivedAt)).toBe(expected);
   });
 });

@@ -26,3 +26,26 @@ export function msBeforeRefresh(access: Expiring, nowMs: number): number {
   const left = timeLeft(access, nowMs);
   return left - Math.min(MEDIA_ACCESS_MARGIN_MS, Math.floor(left / 2));
 }
+
+/** How long a freshly signed link is taken to last when nothing tells its real lifetime. */
+export const FRESH_LINK_FLOOR_MS = 60000;
+
+/**
+ * A link's expiry moved onto the phone's clock. The server signs the link at
+ * the instant of its answer (its `Date` header), so the link lasts
+ * `expiresAt - Date` from the moment it was received, whatever the phone's
+ * clock says. Without a readable `Date` the phone's clock is trusted, except
+ * that a link just signed is never taken as already expired: it counts as
+ * lasting a minute, and is read again before that. Null for an `expiresAt`
+ * that is not an instant, or one the server's own clock already passed.
+ */
+export function expiryOnPhoneClock(expiresAt: unknown, serverDate: unknown, receivedAtMs: number): string | null {
+  if (typeof expiresAt !== "string") return null;
+  const end = Date.parse(expiresAt);
+  if (Number.isNaN(end)) return null;
+  const signedAt = typeof serverDate === "string" ? Date.parse(serverDate) : Number.NaN;
+  let lifetime = Number.isNaN(signedAt) ? end - receivedAtMs : end - signedAt;
+  if (Number.isNaN(signedAt) && lifetime <= 0) lifetime = FRESH_LINK_FLOOR_MS;
+  if (lifetime <= 0) return null;
+  return new Date(receivedAtMs + lifetime).toISOString();
+}

@@ -50,7 +50,7 @@ describe("publicationsApi", () => {
 
   it.each([
     ["detail", () => publicationsApi.detail("a/b?c"), "/v1/publications/public/a%2Fb%3Fc"],
-    ["media", () => publicationsApi.media("a/b"), "/v1/publications/public/a%2Fb/media"],
+    ["media", () => publicationsApi.media("a/b").catch(() => "an unusable link rejects"), "/v1/publications/public/a%2Fb/media"],
     ["comments without parent or cursor", () => publicationsApi.comments("p 1"), "/v1/publications/public/p%201/comments"],
     [
       "comments of a parent with a cursor",
