@@ -28,6 +28,7 @@ export function CourseCard({ course, busy, onAdvance }: CourseCardProps) {
   const needsCode = next === "delivered";
   const disabled = busy || (needsCode && code === "");
   const badgeKey = courseBadgeKey(course.status);
+  const call = callUrl(course);
   const estimated = typeof course.estimatedTime === "number" && course.estimatedTime !== 0 ? course.estimatedTime : null;
 
   return (
@@ -48,15 +49,17 @@ export function CourseCard({ course, busy, onAdvance }: CourseCardProps) {
       {estimated !== null ? <Text style={styles.estimate}>{t("driverPool.estimated", { minutes: estimated })}</Text> : null}
 
       <View style={styles.links}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("driverPool.call")}
-          onPress={() => openLink(callUrl(course))}
-          style={styles.link}
-        >
-          <Ionicons name="call-outline" size={18} color={palette.black} />
-          <Text style={styles.linkLabel}>{t("driverPool.call")}</Text>
-        </Pressable>
+        {call !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("driverPool.call")}
+            onPress={() => openLink(call)}
+            style={styles.link}
+          >
+            <Ionicons name="call-outline" size={18} color={palette.black} />
+            <Text style={styles.linkLabel}>{t("driverPool.call")}</Text>
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("driverPool.route")}

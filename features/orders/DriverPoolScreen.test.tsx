@@ -182,6 +182,26 @@ describe("the course cards", () => {
     ]);
   });
 
+  it.each<[string, unknown, string | null]>([
+    ["dials a number written with spaces and dashes by its digits", "+226 70-00-00-00", "tel:+226%2070000000"],
+    ["dials only the digits of a service code", "*144*2#", "tel:1442"],
+    ["has no call button without a number", null, null],
+    ["has no call button for a number without a digit", "inconnu", null],
+  ])("%s", async (_, phone, dialed) => {
+    const opened = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    opened.mockClear();
+    await open(list(course("a", "assigned", { phone: phone as string | null })));
+    await screen.findByText("À récupérer");
+    const call = card("a").queryByRole("button", { name: "Appeler" });
+    if (dialed === null) {
+      expect(call).toBeNull();
+      expect(card("a").getByRole("button", { name: "Itinéraire" })).toBeTruthy();
+      return;
+    }
+    fireEvent.press(call!);
+    expect(opened.mock.calls).toEqual([[dialed]]);
+  });
+
   it("runs one update at a time for all cards", async () => {
     let release = () => undefined as void;
     holdPatch = new Promise<void>((resolve) => {

@@ -1,4 +1,5 @@
 import { MAPS_WEB_ORIGIN } from "../../core/api/buildSettings";
+import { telLink } from "../../domain/telLink";
 
 // A platform driver's course as the list gives it, the status each course's
 // button moves it to, and the links of its card.
@@ -55,8 +56,9 @@ export function destinationUrl(course: Pick<DriverCourse, "latitude" | "longitud
   return `${MAPS_WEB_ORIGIN}/maps/dir/?api=1&destination=${encodeURIComponent(destination)}`;
 }
 
-export function callUrl(course: Pick<DriverCourse, "phone">): string {
-  return `tel:${course.phone ?? ""}`;
+/** The dialer link to the customer's number, or null when the course gives no number to dial. */
+export function callUrl(course: Pick<DriverCourse, "phone">): string | null {
+  return telLink(course.phone);
 }
 
 /** The course's order as drivers read it: the first 8 characters of its id, upper-cased. */

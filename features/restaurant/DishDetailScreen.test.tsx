@@ -236,6 +236,24 @@ describe("DishDetailScreen: what it shows", () => {
     expect(screen.getByTestId("dish-restaurant-storefront")).toBeOnTheScreen();
   });
 
+  it("dials only the digits, the leading plus and the spaces of the restaurant's number", async () => {
+    const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    open.mockClear();
+    await renderDish("d-plain", answer([plainDish], { phone: "+226 70-00-00-00 #" }));
+    await settle();
+    fireEvent.press(screen.getByLabelText("Appeler"));
+    expect(open.mock.calls.map(([url]) => url)).toEqual(["tel:+226%2070000000"]);
+    // The platform's opener is a mock of its own, which restoring does not empty.
+    open.mockClear();
+    open.mockRestore();
+  });
+
+  it("offers no call for a number without a digit", async () => {
+    await renderDish("d-plain", answer([plainDish], { phone: "à venir" }));
+    await settle();
+    expect(screen.queryByLabelText("Appeler")).toBeNull();
+  });
+
   describe("against the server", () => {
     let server: RecordingServer;
     let fail: boolean;
@@ -306,7 +324,7 @@ describe("DishDetailScreen: favourite and share", () => {
 
   it.each([
     ["directions", () => screen.getByText("Itinéraire"), "Impossible d’ouvrir l’itinéraire.", /^https:\/\/.*destination=/],
-    ["a call", () => screen.getByLabelText("Appeler"), "Impossible d’appeler le restaurant.", /^tel:\+226 70 00 00 00$/],
+    ["a call", () => screen.getByLabelText("Appeler"), "Impossible d’appeler le restaurant.", /^tel:\+226%2070%2000%2000%2000$/],
   ])("tells the customer when %s cannot be opened", async (_case, button, message, url) => {
     const open = jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no handler"));
     await renderDish("d-plain", answer([plainDish], { address: "Rue 12", city: "Ouagadougou" }));

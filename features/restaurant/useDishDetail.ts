@@ -8,6 +8,7 @@ import { queryKeys } from "../../core/api/queryKeys";
 import { useClientStore } from "../../core/state/clientStore";
 import { toast } from "../../core/state/toastStore";
 import { useMenuCart } from "../../core/state/useMenuCart";
+import { telLink } from "../../domain/telLink";
 import { directionsUrl } from "../home/directionsUrl";
 import { filledText, type DishDetailItem } from "./dishRecord";
 import { clampQuantity, dishShareUrl, findDish } from "./dishRules";
@@ -85,7 +86,8 @@ export function useDishDetail(params: DishRouteParams | undefined): DishDetail {
   else if (dish === null) view = "notFound";
   else view = "page";
 
-  const phone = filledText(restaurant?.phone);
+  // Only the digits of the restaurant's number, its leading "+" and its spaces reach the dialer.
+  const callLink = telLink(restaurant?.phone);
 
   return {
     view,
@@ -125,10 +127,10 @@ export function useDishDetail(params: DishRouteParams | undefined): DishDetail {
       Linking.openURL(directionsUrl(restaurant)).catch(() => toast.error(t("restaurantDetail.directionsError")));
     },
     call:
-      phone === null
+      callLink === null
         ? undefined
         : () => {
-            Linking.openURL(`tel:${phone}`).catch(() => toast.error(t("restaurantDetail.callError")));
+            Linking.openURL(callLink).catch(() => toast.error(t("restaurantDetail.callError")));
           },
   };
 }
