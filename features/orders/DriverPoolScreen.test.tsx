@@ -190,7 +190,7 @@ describe("the course cards", () => {
   ])("%s", async (_, phone, dialed) => {
     const opened = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     opened.mockClear();
-    await open(list(course("a", "assigned", { phone: phone as string | null })));
+    await open(list(course("a", "assigned", { phone: phone as string | undefined })));
     await screen.findByText("À récupérer");
     const call = card("a").queryByRole("button", { name: "Appeler" });
     if (dialed === null) {
