@@ -89,6 +89,17 @@ describe("SchedulePicker", () => {
       expect(lastChosen()).toBe("2026-12-29T13:00:00.000Z");
     });
 
+    it("for a restaurant closed every day, offers no time at all and chooses none", () => {
+      const never = Object.fromEntries(Object.keys(lunch).map((day) => [day, { closed: true }]));
+      jest.setSystemTime(new Date("2026-12-28T12:30:00Z"));
+      render(<Harness schedules={[{ name: "Chez Tantie Awa", hours: never, timeZone: "Africa/Ouagadougou" }]} />);
+      expect(screen.getByText("Ce restaurant est fermé pour le moment.")).toBeTruthy();
+      // Neither "as soon as possible" nor any time to press.
+      expect(screen.queryAllByRole("button")).toHaveLength(0);
+      expect(lastChosen()).toBeNull();
+      expect(screen.queryByText(/^Prévu/)).toBeNull();
+    });
+
     it("while open, keeps the quick slots that fall within the hours", () => {
       jest.setSystemTime(new Date("2026-12-28T12:30:00Z"));
       render(<Harness schedules={tantie} />);
