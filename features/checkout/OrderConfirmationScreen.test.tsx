@@ -105,7 +105,7 @@ describe("OrderConfirmationScreen", () => {
     expect(screen.getByText("pending")).toBeTruthy();
     expect(screen.queryByLabelText("Payer maintenant")).toBeNull();
     fireEvent.press(screen.getByLabelText("Suivre ma commande"));
-    await waitFor(() => expect(arrivals).toContainEqual({ name: "Tracking", params: { orderId: cash.id } }));
+    await waitFor(() => expect(arrivals).toContainEqual({ name: "Tracking", params: { orderId: cash.id, orderAccessToken: cash.orderAccessToken } }));
   });
 
   it("asks for the payment of a mobile-money order, without a QR code", async () => {

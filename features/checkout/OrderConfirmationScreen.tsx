@@ -136,7 +136,9 @@ export function OrderConfirmationScreen() {
           </>
         ) : (
           <MotionPressable
-            onPress={() => navigation.getParent()?.navigate("Tracking", { orderId: orderId ?? undefined })}
+            onPress={() =>
+              navigation.getParent()?.navigate("Tracking", { orderId: orderId ?? undefined, orderAccessToken: accessToken ?? undefined })
+            }
             accessibilityLabel={track}
             feedback="impact"
             style={styles.primary}

@@ -114,13 +114,13 @@ function Account() {
   );
 }
 
-function openTab(orderId?: string) {
+function openTab(orderId?: string, extra: Record<string, string> = {}) {
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <NavigationContainer
           ref={navigationRef}
-          initialState={{ index: 1, routes: [{ name: "Home" }, { name: "Tracking", params: orderId ? { orderId } : undefined }, { name: "Account" }] }}
+          initialState={{ index: 1, routes: [{ name: "Home" }, { name: "Tracking", params: orderId ? { orderId, ...extra } : undefined }, { name: "Account" }] }}
         >
           <Tabs.Navigator screenOptions={{ headerShown: false }}>
             <Tabs.Screen name="Home" component={Home} />
@@ -167,6 +167,57 @@ describe("the guest view", () => {
       ],
     });
     expect(listRequests()).toBe(0);
+  });
+});
+
+describe("a guest's order just placed", () => {
+  const ID = "0b7e2d44-9c1a-4f3e-8d2b-5a6c7d8e9f01";
+  const STATUS = `GET /orders/public/status/${ID}`;
+  const publicStatus = (status: string) => ok({ id: ID, displayNumber: 42, status, type: "takeaway", total: "7200", paymentStatus: "completed", delivery: null });
+  const statusReads = () => server.seen.filter((request) => request.url.startsWith(`/orders/public/status/${ID}`));
+
+  beforeEach(() => useClientStore.setState({ user: null }));
+  // The tab bar settles its first draw a few milliseconds later.
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
+  it("is followed through its access token, read again every 10 s, with the sign-in invitation below", async () => {
+    useFakeClock();
+    server.answers[STATUS] = [publicStatus("pending"), publicStatus("preparing")];
+    openTab(ID, { orderAccessToken: "tok/1+a" });
+    expect(await screen.findByText("Commande #42")).toBeTruthy();
+    expect(screen.getAllByText("Reçue").length).toBeGreaterThan(0);
+    expect(screen.getByText(/^Total : 7\s?200 XOF$/)).toBeTruthy();
+    expect(statusReads().map((request) => request.url)).toEqual([`/orders/public/status/${ID}?token=tok%2F1%2Ba`]);
+    expect(screen.getByText("Vos commandes apparaîtront ici")).toBeTruthy();
+
+    await tick(10_000);
+    await settle();
+    expect(statusReads()).toHaveLength(2);
+    expect(screen.getAllByText("En préparation").length).toBeGreaterThan(0);
+    expect(listRequests()).toBe(0);
+
+    fireEvent.press(screen.getByRole("button", { name: "Se connecter" }));
+    await screen.findByText("arrived:Login:null");
+  });
+
+  it.each([
+    ["a refused token", { status: 404, body: { success: false, error: { code: "ORDER_NOT_FOUND", message: "Commande introuvable." } } }],
+    ["an answer without a status", ok({ id: ID })],
+  ])("shows the error view with its retry for %s", async (_label, answer) => {
+    server.answers[STATUS] = [answer as Answer, publicStatus("ready")];
+    openTab(ID, { orderAccessToken: "tok-1" });
+    fireEvent.press(await screen.findByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Commande #42")).toBeTruthy();
+  });
+
+  it("without a token, only invites to sign in and reads nothing", async () => {
+    openTab(ID);
+    await screen.findByText("Vos commandes apparaîtront ici");
+    await settle();
+    expect(server.seen).toEqual([]);
   });
 });
 

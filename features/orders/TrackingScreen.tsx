@@ -8,6 +8,7 @@ import { RefreshFailedNotice } from "../../core/ui/RefreshFailedNotice";
 import { Screen } from "../../core/ui/Screen";
 import { useColors, useEffectiveScheme, useThemedStyles } from "../../core/ui/theme";
 import { spacing, type Palette } from "../../core/ui/tokens";
+import { GuestOrderFollow } from "./GuestOrderFollow";
 import { GuestView } from "./GuestView";
 import { openLogin, type TrackingNavigation } from "./orderNavigation";
 import { OrdersList } from "./OrdersList";
@@ -85,18 +86,30 @@ export function AuthenticatedTracking({ navigation, routeOrderId }: Authenticate
 }
 
 /** The Orders tab: an invitation to sign in, or the customer's orders. */
+const given = (value: unknown): string | undefined => (typeof value === "string" && value !== "" ? value : undefined);
+
+/**
+ * The Orders tab: the customer's orders; for a guest, the order just placed
+ * when its access token came with it, else an invitation to sign in.
+ */
 export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   const user = useClientStore((state) => state.user);
+  const params = route.params as { orderId?: unknown; orderAccessToken?: unknown } | undefined;
+  const orderId = given(params?.orderId);
   if (!user) {
+    const accessToken = given(params?.orderAccessToken);
     return (
       <Screen>
         <TrackingStatusBar dark={false} />
-        <GuestView onLogin={() => openLogin(navigation)} />
+        {orderId && accessToken ? (
+          <GuestOrderFollow key={orderId} orderId={orderId} accessToken={accessToken} onLogin={() => openLogin(navigation)} />
+        ) : (
+          <GuestView onLogin={() => openLogin(navigation)} />
+        )}
       </Screen>
     );
   }
-  const orderId = (route.params as { orderId?: unknown } | undefined)?.orderId;
-  return <AuthenticatedTracking navigation={navigation} routeOrderId={typeof orderId === "string" ? orderId : undefined} />;
+  return <AuthenticatedTracking navigation={navigation} routeOrderId={orderId} />;
 }
 
 const makeStyles = (palette: Palette) =>
