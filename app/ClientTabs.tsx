@@ -8,6 +8,7 @@ import { AccountStack } from "../features/account/AccountStack";
 import { TrackingScreen } from "../features/orders/TrackingScreen";
 
 import { makeTabs, tabIcon } from "./navigatorOptions";
+import { TabErrorBoundary } from "./TabErrorBoundary";
 import { darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "./routes";
 import { ExploreStack, FavoritesStack, HomeStack } from "./stacks";
 
@@ -47,7 +48,12 @@ export function ClientTabs() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={base}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={base}
+      // Each tab's stack catches its own rendering errors; the root boundary keeps the rest.
+      screenLayout={({ children, route }) => <TabErrorBoundary tab={route.name}>{children}</TabErrorBoundary>}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
