@@ -4,7 +4,8 @@ import { useTranslation } from "react-i18next";
 import { Animated, Easing, Image, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { lineTotal } from "../../core/state/cartRules";
-import type { CartLine } from "../../core/state/cartLine";
+import { isWebUrl } from "../../domain/contracts/fields";
+import { CART_QUANTITY_MAX, type CartLine } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
 import { toast } from "../../core/state/toastStore";
 import { haptic } from "../../core/ui/haptic";
@@ -54,12 +55,13 @@ export function CartItemRow({ item, formatPrice, updateQuantity, updateNotes, re
   };
 
   const options = item.optionLabels.length > 0 ? item.optionLabels.join(" · ") : null;
+  const picture = typeof item.imageUrl === "string" && isWebUrl(item.imageUrl) ? item.imageUrl : null;
 
   return (
     <Animated.View style={[styles.row, { opacity: fade, transform: [{ scale: fade }] }]}>
       <View style={styles.main}>
-        {item.imageUrl ? (
-          <Image source={{ uri: item.imageUrl }} style={styles.image} accessibilityLabel={item.name} />
+        {picture !== null ? (
+          <Image source={{ uri: picture }} style={styles.image} accessibilityLabel={item.name} />
         ) : (
           <View style={[styles.image, styles.placeholder]}>
             <Ionicons name="restaurant-outline" size={20} color={palette.gray400} />
@@ -95,6 +97,7 @@ export function CartItemRow({ item, formatPrice, updateQuantity, updateNotes, re
           <MotionPressable
             onPress={() => updateQuantity(item.key, item.quantity + 1)}
             accessibilityLabel={t("cart.increaseQuantity")}
+            disabled={item.quantity >= CART_QUANTITY_MAX}
             style={styles.stepButton}
           >
             <Ionicons name="add-outline" size={16} color={palette.black} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { Image } from "react-native";
 
 import "../../i18n";
 import type { CartLine } from "../../core/state/cartLine";
@@ -76,6 +77,31 @@ describe("CartScreen", () => {
     expect(useClientStore.getState().cart.map((held) => held.key)).toEqual(["a1"]);
     expect(screen.queryByText("Plat a2")).toBeNull();
     expect(useToastStore.getState().toasts).toEqual([]);
+  });
+
+  it("stops the plus button at 99 items", () => {
+    fill([line("a1", "ra", "Maquis A", { quantity: 98 })]);
+    open();
+    const plus = () => rowOf("Plat a1").getByLabelText("Augmenter la quantité");
+    expect(plus()).toBeEnabled();
+    fireEvent.press(plus());
+    expect(useClientStore.getState().cart[0].quantity).toBe(99);
+    expect(plus()).toBeDisabled();
+    fireEvent.press(plus());
+    expect(useClientStore.getState().cart[0].quantity).toBe(99);
+  });
+
+  it.each<[string, boolean]>([
+    ["https://cdn.plomu.app/d/1.jpg", true],
+    ["javascript:alert(1)", false],
+    ["file:///data/user/0/app/secrets.db", false],
+    ["data:image/svg+xml,<svg onload=alert(1)>", false],
+    ["content://media/1", false],
+  ])("loads the line's and the restaurant's picture %s: %s", (imageUrl, shown) => {
+    fill([line("a1", "ra", "Maquis A", { imageUrl })]);
+    open();
+    const loaded = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
+    expect(loaded).toEqual(shown ? [imageUrl, imageUrl] : []);
   });
 
   it("fades a removed line out, then offers Annuler, which puts it back at the end under its restaurant", () => {

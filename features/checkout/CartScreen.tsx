@@ -9,6 +9,7 @@ import type { HomeStackParamList } from "../../app/routes";
 import { buildCartGroups } from "../../core/state/cartRules";
 import type { CartGroup } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { formatMoney } from "../../domain/money";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { MotionReveal } from "../../core/ui/MotionReveal";
@@ -25,10 +26,11 @@ function RestaurantHeading({ group }: { group: CartGroup }) {
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const image = group.items[0]?.imageUrl;
+  const first = group.items[0]?.imageUrl;
+  const image = typeof first === "string" && isWebUrl(first) ? first : null;
   return (
     <View style={styles.heading}>
-      {image ? (
+      {image !== null ? (
         <Image source={{ uri: image }} style={styles.headingImage} />
       ) : (
         <View style={[styles.headingImage, styles.placeholder]}>

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { MobilePopularDish } from "../../domain/contracts/customer";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { formatMoney } from "../../domain/money";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
@@ -11,7 +12,7 @@ export type DishCardProps = { item: MobilePopularDish; onPress: () => void };
 function DishImage({ uri }: { uri: string | null }) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  if (uri) return <Image source={{ uri }} style={styles.image} resizeMode="cover" />;
+  if (typeof uri === "string" && isWebUrl(uri)) return <Image source={{ uri }} style={styles.image} resizeMode="cover" />;
   return (
     <View style={[styles.image, styles.placeholder]}>
       <Ionicons name="restaurant" size={32} color={palette.accent} />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { MobilePopularDish } from "../../domain/contracts/customer";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { formatMoney } from "../../domain/money";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
@@ -20,11 +21,12 @@ const WIDER = { top: 6, bottom: 6, left: 6, right: 6 };
 /** A dish of the home carousels, with its optional add button. */
 export function HomeDishCard({ item, onPress, onAdd, badge, badgeIcon = "calendar-outline" }: HomeDishCardProps) {
   const { t } = useTranslation();
+  const picture = typeof item.imageUrl === "string" && isWebUrl(item.imageUrl) ? item.imageUrl : null;
   return (
     <MotionPressable feedback="impact" accessibilityLabel={item.name} onPress={onPress} style={styles.card}>
       <View style={styles.picture}>
-        {item.imageUrl ? (
-          <Image source={{ uri: item.imageUrl }} style={styles.image} resizeMode="cover" />
+        {picture !== null ? (
+          <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" />
         ) : (
           <Ionicons name="restaurant" size={28} color={overlay.onMedia(0.5)} />
         )}

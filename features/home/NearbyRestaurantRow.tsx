@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { MobilePublicRestaurant } from "../../domain/contracts/customer";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { Rating } from "./Rating";
@@ -24,6 +25,7 @@ export function NearbyRestaurantRow({ item, onPress }: NearbyRestaurantRowProps)
   const minutes = prepMinutes(item.avgPrepTimeMin);
   const hasRating = item.rating !== null && item.rating !== undefined;
   const distance = fmtDistance(item.distanceKm);
+  const cover = typeof item.coverImageUrl === "string" && isWebUrl(item.coverImageUrl) ? item.coverImageUrl : null;
 
   return (
     <Pressable
@@ -33,8 +35,8 @@ export function NearbyRestaurantRow({ item, onPress }: NearbyRestaurantRowProps)
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>
-        {item.coverImageUrl ? (
-          <Image source={{ uri: item.coverImageUrl }} style={styles.thumbImage} resizeMode="cover" />
+        {cover !== null ? (
+          <Image source={{ uri: cover }} style={styles.thumbImage} resizeMode="cover" />
         ) : (
           <Text style={styles.initials}>{nameInitials(item.name)}</Text>
         )}

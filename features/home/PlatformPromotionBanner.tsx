@@ -7,6 +7,7 @@ import type { PlatformPromotionItem } from "../../core/api/apiTypes";
 import { platformPromotionsApi } from "../../core/api/platformPromotionsApi";
 import { queryKeys } from "../../core/api/queryKeys";
 import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { cardEyebrow, cardLink, cardTitle, openHref } from "./platformPromotionCard";
 import { useRotatingIndex } from "./useRotatingIndex";
 
@@ -23,6 +24,7 @@ export function PlatformPromotionCard({ item, compact, position }: PlatformPromo
   const link = cardLink(item.href);
   const title = cardTitle(item);
   const showBody = !compact && typeof item.body === "string" && item.body.trim() !== "";
+  const picture = typeof item.imageUrl === "string" && isWebUrl(item.imageUrl) ? item.imageUrl : null;
 
   return (
     <Pressable
@@ -33,9 +35,9 @@ export function PlatformPromotionCard({ item, compact, position }: PlatformPromo
       onPress={link !== null ? () => openHref(link) : undefined}
       style={[styles.card, compact ? styles.cardCompact : styles.cardFull]}
     >
-      {item.imageUrl ? (
+      {picture !== null ? (
         <Image
-          source={{ uri: item.imageUrl }}
+          source={{ uri: picture }}
           style={compact ? styles.imageCompact : styles.image}
           resizeMode="cover"
         />

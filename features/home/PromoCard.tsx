@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { isWebUrl } from "../../domain/contracts/fields";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
 import type { ActivePromotion } from "./activePromotion";
@@ -12,6 +13,7 @@ export type PromoCardProps = { promo: ActivePromotion; onPress: () => void };
 /** A restaurant's promotion: its discount, its name and the restaurant. */
 export function PromoCard({ promo, onPress }: PromoCardProps) {
   const { t } = useTranslation();
+  const logo = typeof promo.restaurantLogo === "string" && isWebUrl(promo.restaurantLogo) ? promo.restaurantLogo : null;
   return (
     <MotionPressable feedback="impact" accessibilityLabel={promo.name} onPress={onPress} style={styles.card}>
       <View style={styles.badge}>
@@ -23,8 +25,8 @@ export function PromoCard({ promo, onPress }: PromoCardProps) {
       </Text>
       <View style={styles.restaurant}>
         <View style={styles.logo}>
-          {promo.restaurantLogo ? (
-            <Image source={{ uri: promo.restaurantLogo }} style={styles.logoImage} />
+          {logo !== null ? (
+            <Image source={{ uri: logo }} style={styles.logoImage} />
           ) : (
             <Ionicons name="restaurant" size={12} color={overlay.onMedia(0.7)} />
           )}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { MobilePublicRestaurant } from "../../domain/contracts/customer";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
@@ -14,7 +15,7 @@ export type RestaurantCardProps = { item: MobilePublicRestaurant; onPress: () =>
 
 function CardImage({ item }: { item: MobilePublicRestaurant }) {
   const styles = useThemedStyles(makeStyles);
-  if (item.coverImageUrl) {
+  if (typeof item.coverImageUrl === "string" && isWebUrl(item.coverImageUrl)) {
     return <Image source={{ uri: item.coverImageUrl }} style={styles.image} resizeMode="cover" />;
   }
   return (

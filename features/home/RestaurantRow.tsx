@@ -3,6 +3,7 @@ import { Image, Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { MobilePublicRestaurant } from "../../domain/contracts/customer";
+import { isWebUrl } from "../../domain/contracts/fields";
 import { toast } from "../../core/state/toastStore";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { brand, fonts, overlay, radius, spacing, typography } from "../../core/ui/tokens";
@@ -25,10 +26,11 @@ export async function openDirections(item: MobilePublicRestaurant, errorText: st
 
 function Cover({ item }: { item: MobilePublicRestaurant }) {
   const place = placeText(item);
+  const cover = typeof item.coverImageUrl === "string" && isWebUrl(item.coverImageUrl) ? item.coverImageUrl : null;
   return (
     <View style={styles.cover}>
-      {item.coverImageUrl ? (
-        <Image source={{ uri: item.coverImageUrl }} style={styles.coverImage} resizeMode="cover" />
+      {cover !== null ? (
+        <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
       ) : (
         <Text style={styles.coverInitials}>{nameInitials(item.name)}</Text>
       )}
@@ -118,11 +120,12 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: 6,
     bottom: 6,
-    maxWidth: COVER_WIDTH * 0.72,
+    // The whole cover's width but its margins, so that a city such as Ouagadougou reads whole.
+    maxWidth: COVER_WIDTH - 12,
     flexDirection: "row",
     alignItems: "center",
-    gap: 3,
-    paddingHorizontal: 6,
+    gap: 2,
+    paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: radius.pill,
     backgroundColor: overlay.scrim(0.6),
