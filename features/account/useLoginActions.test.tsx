@@ -237,6 +237,16 @@ describe("useLoginActions against a server", () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it("stores the staff restaurants of their shape only", async () => {
+    routes["POST /auth/login"] = () => ok(signedIn);
+    routes["GET /restaurants/me"] = () => ok([null, "r-2", { id: "r-3" }, restaurant, { id: "r-4", name: "Le Garbadrome", permissions: null }]);
+    const { current } = renderActions();
+
+    await act(() => current().submit("login", form()));
+
+    expect(useClientStore.getState().restaurants).toEqual([restaurant, { id: "r-4", name: "Le Garbadrome", role: "", permissions: {} }]);
+  });
+
   it("keeps a challenge open through a wrong code and signs in with the right one", async () => {
     routes["POST /auth/login"] = () => ok({ twoFactorRequired: true });
     routes["POST /auth/2fa/verify"] = (request) =>

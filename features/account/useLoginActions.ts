@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import * as WebBrowser from "expo-web-browser";
 import { z } from "zod";
 
-import { readRecord } from "../../domain/contracts/answerEntries";
+import { listOf, readRecord } from "../../domain/contracts/answerEntries";
 import { userSchema, type User } from "../../domain/contracts/auth";
 import { apiErrorCode, apiErrorFr } from "../../clientkit";
 import { authApi } from "../../core/api/authApi";
@@ -144,11 +144,22 @@ export function isEmailNotVerified(failure: unknown): boolean {
   return apiErrorCode(failure) === "EMAIL_NOT_VERIFIED";
 }
 
-/** The staff member's restaurants, stored only when the answer is a list; failures change nothing. */
+// A restaurant the staff member works in: its id and name; its role and permissions default to none.
+const staffRestaurantEntry = z.looseObject({
+  id: z.string().min(1),
+  name: z.string(),
+  role: z.string().default(""),
+  permissions: z.record(z.string(), z.array(z.string())).default({}),
+});
+
+/**
+ * The staff member's restaurants, stored only when the answer is a list, each
+ * entry read as a restaurant; failures change nothing.
+ */
 export async function loadRestaurants(setRestaurants: (restaurants: StaffRestaurant[]) => void): Promise<void> {
   try {
     const restaurants = await myRestaurantsApi.getMyRestaurants();
-    if (Array.isArray(restaurants)) setRestaurants(restaurants as StaffRestaurant[]);
+    if (Array.isArray(restaurants)) setRestaurants(listOf(restaurants, staffRestaurantEntry) as StaffRestaurant[]);
   } catch {
     // The sign-in goes on with the list held before.
   }
