@@ -96,8 +96,20 @@ describe("favourites answer", () => {
     [{ restaurants: "x", dishes: { id: "d" } }, true],
     [{ restaurants: [{ id: "r" }] }, false],
     [{ dishes: [{ id: "d" }] }, false],
+    [{ restaurants: [null, "r", 4, { name: "sans id" }], dishes: [null] }, true],
+    [{ restaurants: [null, { id: "r" }] }, false],
   ])("%j is empty: %s", (answer, empty) => {
     expect(isFavoritesEmpty(readFavorites(answer))).toBe(empty);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an answer without either list", {}, true],
+    ["null", null, true],
+    ["lists that are not lists", { restaurants: "x", dishes: 3 }, true],
+    ["a list holding only null", { restaurants: [null], dishes: [] }, true],
+    ["a dish", { restaurants: [], dishes: [{ id: "d" }] }, false],
+  ])("tells emptiness of an unread answer without throwing: %s", (_label, answer, empty) => {
+    expect(isFavoritesEmpty(answer as never)).toBe(empty);
   });
 
   it.each([

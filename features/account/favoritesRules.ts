@@ -1,5 +1,7 @@
-// The favourites answer as the screen reads it: taken as it came, a missing
-// or non-list value counting as empty.
+import { recordsOf } from "../../domain/contracts/answerEntries";
+
+// The favourites answer as the screen reads it: its entries that are records
+// with an id, a missing or non-list value counting as empty.
 
 export type FavoriteRestaurant = {
   id: string;
@@ -20,17 +22,18 @@ export type FavoriteDish = {
 
 export type CustomerFavorites = { restaurants: FavoriteRestaurant[]; dishes: FavoriteDish[] };
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => entry !== null && typeof entry === "object") : [];
-}
+// An entry without its id is no row the screen can draw or remove.
+const listOf = <T>(value: unknown): T[] =>
+  recordsOf(value).filter((entry) => typeof entry.id === "string" && entry.id !== "") as T[];
 
 export function readFavorites(answer: unknown): CustomerFavorites {
   const record = answer !== null && typeof answer === "object" ? (answer as Record<string, unknown>) : {};
   return { restaurants: listOf<FavoriteRestaurant>(record.restaurants), dishes: listOf<FavoriteDish>(record.dishes) };
 }
 
-export function isFavoritesEmpty(favorites: CustomerFavorites): boolean {
-  return favorites.restaurants.length === 0 && favorites.dishes.length === 0;
+/** Whether nothing is to be shown; any answer, read or not, may be given. */
+export function isFavoritesEmpty(favorites: Partial<CustomerFavorites> | null | undefined): boolean {
+  return listOf(favorites?.restaurants).length === 0 && listOf(favorites?.dishes).length === 0;
 }
 
 /** The tile's text of a row without a picture. */
