@@ -10,7 +10,7 @@ const DISH = "Brochettes de bœuf";
 const GUEST_NAME = "Awa Ouédraogo";
 const GUEST_PHONE = "70 12 34 56";
 const COUPON = "baobab10";
-const DEPOSIT_DONE = "Paiement confirmé, votre commande est transmise au restaurant.";
+const DEPOSIT_DONE = "Paiement confirmé : les arrhes de votre réservation sont réglées.";
 
 /** Today at noon in Ouagadougou (UTC all year). */
 function todayAtNoon() {
@@ -32,6 +32,8 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
   const text = (value) => page.getByText(value, { exact: true });
   // The footer's button once the page's fields let it go on.
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
+  // A chosen mode or payment method says so to assistive technology.
+  const selected = async (name) => (await button(name).getAttribute("aria-selected")) === "true";
   const primaryDisabled = async () =>
     (await page.locator('[data-testid="checkout-primary"]').getAttribute("aria-disabled")) === "true";
 
@@ -78,6 +80,7 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     // The order is served at the reservation's table: dine-in is the only mode.
     await text("Commande liée à votre réservation, service à table via le QR scanné.").waitFor({ timeout: 20_000 });
     await button("Sur place").waitFor();
+    assert(await selected("Sur place"), "the only mode, dine-in, does not read as chosen");
     for (const other of ["Je viens chercher", "Livraison"]) {
       assert((await button(other).count()) === 0, `the reservation's order offers ${other}`);
     }
@@ -95,6 +98,11 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
 
     // Cash.
     await button("Espèces").click({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[aria-label="Espèces"]')].some((node) => node.getAttribute("aria-selected") === "true"),
+      undefined,
+      { timeout: 5_000 },
+    );
     await shot(page, "05-cash");
     await button("Continuer").click();
 
@@ -102,7 +110,9 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     const terms = page.getByRole("checkbox", { name: "J’accepte les", exact: true });
     await terms.waitFor({ timeout: 20_000 });
     assert(await primaryDisabled(), "the order can be placed before the terms are accepted");
+    assert(!(await terms.isChecked()), "the terms read as accepted before the box is ticked");
     await terms.click();
+    await page.getByRole("checkbox", { name: "J’accepte les", exact: true, checked: true }).waitFor({ timeout: 5_000 });
     await primaryEnabled();
     await shot(page, "06-review");
 

@@ -24,8 +24,12 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     await page.getByText("Gérez vos réservations", { exact: true }).waitFor();
     // The active option is the raised one, drawn on the page's own surface.
     const raised = (name) => button(name).evaluate((node) => getComputedStyle(node).backgroundColor);
+    // The chosen option also says so to assistive technology.
+    const selected = async (name) => (await button(name).getAttribute("aria-selected")) === "true";
     assert((await raised("Clair")) === "rgb(255, 249, 243)", "a fresh install is not on Clair");
     assert((await raised("Sombre")) !== "rgb(255, 249, 243)", "Sombre is raised on a fresh install");
+    assert((await selected("Clair")) && !(await selected("Sombre")), "a fresh install does not read as on Clair");
+    assert((await selected("Français")) && !(await selected("English")), "a fresh install does not read as in French");
     const light = await guestBackground();
     await shot(page, "01-guest");
 
@@ -41,6 +45,7 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     );
     const dark = await guestBackground();
     assert(dark === "rgb(34, 28, 24)", `the dark page is ${dark}`);
+    assert((await selected("Sombre")) && !(await selected("Clair")), "the dark theme does not read as chosen");
     await shot(page, "02-dark");
     await button("Clair").click();
     await page.waitForFunction(
@@ -56,6 +61,7 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     // The language: English, then French again.
     await button("English").click();
     await page.getByText("Welcome to Plomu", { exact: true }).waitFor({ timeout: 5_000 });
+    assert((await selected("English")) && !(await selected("Français")), "English does not read as chosen");
     await shot(page, "04-english");
     await button("Français").click();
     await page.getByText("Bienvenue sur Plomu", { exact: true }).waitFor({ timeout: 5_000 });
