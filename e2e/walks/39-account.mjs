@@ -133,6 +133,12 @@ async function pass({ browser, appUrl, apiUrl, shot, passOnboarding }, code) {
     await invitation.click();
     await text(words.boutiqueTitle).first().waitFor({ timeout: 10_000 });
     await page.getByLabel(words.boutiqueName, { exact: true }).fill(code === "fr" ? "Chez Aïcha" : "Aicha's Place");
+    // The city chips are radios: the first city reads checked, then the one chosen instead.
+    const city = (name, checked) => page.getByRole("radio", { name, exact: true, checked });
+    await city("Ouagadougou", true).waitFor({ timeout: 5_000 });
+    await page.getByRole("radio", { name: "Bobo-Dioulasso", exact: true }).click();
+    await city("Bobo-Dioulasso", true).waitFor({ timeout: 5_000 });
+    await city("Ouagadougou", false).waitFor({ timeout: 5_000 });
     await button(words.boutiqueSubmit).click();
     await text(words.boutiqueReady).waitFor({ timeout: 15_000 });
     await snap("04-restaurant-open");
