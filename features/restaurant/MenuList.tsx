@@ -1,7 +1,15 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { FlashList, type FlashListRef, type ListRenderItemInfo, type ViewToken } from "@shopify/flash-list";
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement } from "react";
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from "react";
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from "react-native";
 
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { spacing, typography, type Palette } from "../../core/ui/tokens";
@@ -98,6 +106,20 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
   const list = useRef<FlashListRef<MenuEntry>>(null);
   const { entries, headerIndices } = useMemo(() => menuEntries(sections), [sections]);
 
+  // The list measures where its first entry starts only when it draws itself,
+  // not when its header grows later (pictures, the videos rail, the search
+  // hiding blocks): a new header style object on each change of the header's
+  // height has it measure again, so that jumps, pinned headers and the
+  // viewability reports start from the right place.
+  const headerHeight = useRef(-1);
+  const [headerStyle, setHeaderStyle] = useState<ViewStyle>({});
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height === headerHeight.current) return;
+    headerHeight.current = height;
+    setHeaderStyle({});
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -133,7 +155,8 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       scrollEventThrottle={16}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
-      ListHeaderComponent={header}
+      ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
+      ListHeaderComponentStyle={headerStyle}
       ListEmptyComponent={empty}
       ListFooterComponent={MenuFooter}
     />
