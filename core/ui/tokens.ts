@@ -96,6 +96,8 @@ export const overlay = {
     l62: "rgba(6, 4, 2, 0.62)",
     top32: "rgba(8, 5, 2, 0.32)",
     top40: "rgba(8, 5, 2, 0.40)",
+    /** The colour of the onboarding's gradients, whose stops carry the opacity. */
+    scrim: "rgb(8, 5, 2)",
   },
 } as const;
 

@@ -41,11 +41,13 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     await page.goto(appUrl, { waitUntil: "load" });
     await passOnboarding(page, "fr");
 
-    // The table request from the restaurant page, for two at 19:00 today.
+    // The table request from the restaurant page, for two tomorrow: today's
+    // times already past, or outside the hours, are not offered.
     await button(RESTAURANT).click({ timeout: 30_000 });
     await button(DISH).waitFor({ timeout: 20_000 });
     await button("Réservation").click();
     await page.getByRole("heading", { name: "Réserver une table", exact: true }).waitFor({ timeout: 10_000 });
+    await button("Dem.").click();
     await page.getByLabel("Nom", { exact: true }).fill(GUEST_NAME);
     await page.getByLabel("Téléphone", { exact: true }).fill(GUEST_PHONE);
     await shot(page, "01-reservation-sheet");

@@ -41,13 +41,18 @@ const makeStyles = (palette: Palette) =>
     address: { fontSize: typography.small, color: palette.gray500 },
     actions: { flexDirection: "row", gap: spacing.sm },
     action: {
-      flex: 1,
+      // Widths follow the texts; on a narrow phone the texts give way (cut with
+      // an ellipsis) before the call button is pushed out of the card.
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: "auto",
+      minWidth: 0,
       minHeight: 44,
       flexDirection: "row",
       alignItems: "center",
       justifyContent: "center",
       gap: spacing.xs,
-      paddingHorizontal: spacing.md,
+      paddingHorizontal: spacing.sm,
       borderRadius: radius.pill,
       backgroundColor: palette.gray50,
       borderWidth: 1,
@@ -56,7 +61,7 @@ const makeStyles = (palette: Palette) =>
     actionPrimary: { backgroundColor: palette.accent, borderColor: palette.accent },
     actionText: { fontSize: typography.body, fontWeight: "700", color: palette.black },
     actionPrimaryText: { color: palette.white },
-    call: { width: 44, minHeight: 44, flex: 0, paddingHorizontal: 0 },
+    call: { width: 44, minHeight: 44, flexGrow: 0, flexShrink: 0, flexBasis: 44, paddingHorizontal: 0 },
   });
 
 /** The dish's restaurant, with buttons to open its page, get directions and call. */

@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { View, type LayoutChangeEvent } from "react-native";
 
 import { FeaturedDishes } from "./FeaturedDishes";
 import { MenuSearchField } from "./MenuSearchField";
@@ -18,10 +18,23 @@ export type ListHeaderProps = {
   onFeaturedPress: (item: PublicMenuItem) => void;
   onFeaturedAdd: (item: PublicMenuItem) => void;
   rail: RestaurantCategoryRailProps;
+  /** The layout of the rail, which tells the page when its sticky twin takes over. */
+  onRailLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** Everything above the menu; a search keeps only the header, the promotions and the field. */
-export function ListHeader({ header, promotions, featured, searching, menuQuery, onMenuQuery, onFeaturedPress, onFeaturedAdd, rail }: ListHeaderProps) {
+export function ListHeader({
+  header,
+  promotions,
+  featured,
+  searching,
+  menuQuery,
+  onMenuQuery,
+  onFeaturedPress,
+  onFeaturedAdd,
+  rail,
+  onRailLayout,
+}: ListHeaderProps) {
   return (
     <View>
       <RestaurantHeader {...header} />
@@ -29,7 +42,11 @@ export function ListHeader({ header, promotions, featured, searching, menuQuery,
       {searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
       {searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
       <MenuSearchField value={menuQuery} onChange={onMenuQuery} />
-      {searching ? null : <RestaurantCategoryRail {...rail} />}
+      {searching ? null : (
+        <View onLayout={onRailLayout} testID="category-rail-slot">
+          <RestaurantCategoryRail {...rail} />
+        </View>
+      )}
     </View>
   );
 }

@@ -173,6 +173,7 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
             onFeaturedPress={rowActions.open}
             onFeaturedAdd={rowActions.addToCart}
             rail={rail}
+            onRailLayout={compact.onRailLayout}
           />
         }
         empty={
@@ -181,7 +182,7 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
           </Text>
         }
       />
-      <StickyRestaurantCategoryRail visible={compact.visible && !searching} progress={compact.progress} {...rail} />
+      <StickyRestaurantCategoryRail visible={compact.railVisible && !searching} progress={compact.railProgress} {...rail} />
       <RestaurantCompactBar
         visible={compact.visible}
         progress={compact.progress}
