@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
-import { StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
@@ -12,10 +12,11 @@ import { pointAtServer } from "../orders/testHttp";
 import * as rowModule from "./MenuItemRow";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
 
-// How often the restaurant page draws its menu rows: a scroll report, the
-// compact bar coming in or a cart change redraws the page, never a row whose
-// own dish and heart are unchanged. The list's cells are 100 points high in a
-// 900-point window (jest/setupApp.js).
+// The restaurant page's menu list: how often it draws its rows (a scroll
+// report, the compact bar coming in or a cart change redraws the page, never a
+// row whose own dish and heart are unchanged) and where a category chip takes
+// it. The list's cells are 100 points high in a 900-point window
+// (jest/setupApp.js).
 
 const RESTAURANT = "4c1d2e3f-5a6b-4c7d-8e9f-0a1b2c3d4e5f";
 const SLUG = "maquis-le-baobab";
@@ -52,6 +53,7 @@ const answer = {
   menu: [
     { id: "c-grill", name: "Grillades", items: dishes("grill", 40) },
     { id: "c-drinks", name: "Boissons", items: dishes("drink", 5) },
+    { id: "c-sweets", name: "Desserts", items: dishes("sweet", 20) },
   ],
   promotions: [],
 };
@@ -131,5 +133,20 @@ describe("menu rows", () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(draws.slice(before).filter((id) => id !== "grill-3")).toEqual([]);
+  });
+});
+
+describe("a category chip", () => {
+  it("scrolls until its section's header stands 112 points below the top", async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await openMenu();
+    fireEvent.press(screen.getAllByLabelText("Boissons")[0]!);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    // Boissons' header is the 42nd entry (after Grillades' header and its 40
+    // dishes); the list stops with it under the compact bar and the sticky rail.
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: 0, y: 41 * 100 - 112, animated: true });
   });
 });
