@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { useClientStore } from "../core/state/clientStore";
+import { cartBarRoom } from "../core/ui/CartBar";
 import { brand, lightColors } from "../core/ui/tokens";
 import { appI18n } from "../i18n";
 
@@ -25,6 +26,7 @@ jest.mock("../core/push/pushModule", () => ({
 
 // The cart bar shows what the frame gives it.
 jest.mock("../core/ui/CartBar", () => ({
+  cartBarRoom: jest.requireActual("../core/ui/CartBar").cartBarRoom,
   CartBar: ({ count, aboveTabs, onPress }: { count: number; aboveTabs: boolean; onPress: () => void }) => {
     const { Text: MockText } = jest.requireActual("react-native");
     return (
@@ -46,6 +48,8 @@ jest.mock("../features/account/LoginScreen", () => ({ LoginScreen: mockScreen("l
 jest.mock("../features/home/HomeScreen", () => ({ HomeScreen: mockScreen("home") }));
 jest.mock("../features/home/RestaurantsScreen", () => ({ RestaurantsScreen: mockScreen("restaurants") }));
 jest.mock("../features/restaurant/RestaurantDetailScreen", () => ({ RestaurantDetailScreen: mockScreen("restaurant") }));
+jest.mock("../features/restaurant/DishDetailScreen", () => ({ DishDetailScreen: mockScreen("dish") }));
+jest.mock("../features/checkout/CartScreen", () => ({ CartScreen: mockScreen("cart") }));
 
 const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { registerPushToken: jest.Mock };
 
@@ -178,6 +182,41 @@ describe("AppNavigator", () => {
     expect(currentRoute()).toBe(route);
     if (expected === null) expect(screen.queryByTestId("cart-bar")).toBeNull();
     else expect(screen.getByTestId("cart-bar")).toHaveTextContent(expected);
+  });
+
+  it.each<[string, string, unknown, boolean]>([
+    ["the dish page, whose add bar sits at its bottom", "DishDetail", { slug: "chez-aminata", name: "Riz gras", dishId: "d1" }, true],
+    ["the restaurant page", "RestaurantDetail", { slug: "chez-aminata", name: "Chez Aminata" }, true],
+    ["the home", "HomeScreen", undefined, true],
+    ["the cart, which hides the bar", "Cart", undefined, false],
+  ])("ends %s above the cart bar while the cart holds something", async (_label, route, params, lifted) => {
+    const lift = (text: RegExp) => {
+      for (let node: Node | null = screen.getByText(text); node; node = node.parent) {
+        const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as { paddingBottom?: unknown };
+        if (style.paddingBottom !== undefined) return style.paddingBottom;
+      }
+      return undefined;
+    };
+    act(() => {
+      useClientStore.setState({ onboardingDone: true, cart: [], cartRestaurantId: null });
+    });
+    render(<AppNavigator />);
+    await screen.findByText(/^home:HomeScreen/);
+    if (route !== "HomeScreen") {
+      act(() => {
+        navigationRef.navigate("Home", { screen: route as "Cart", params } as never);
+      });
+    }
+    const shown = new RegExp(`:${route}:`);
+    expect(lift(shown)).toBeUndefined();
+
+    act(() => {
+      useClientStore.setState({ cart: [cartLine], cartRestaurantId: "r1" });
+    });
+    if (lifted) expect(lift(shown)).toBe(cartBarRoom(0));
+    else expect(lift(shown)).toBeUndefined();
+    // The tab view clears its transition after 32 ms.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
   });
 
   it("opens the Home tab's cart from the cart bar in another tab", async () => {

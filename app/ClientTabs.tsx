@@ -1,6 +1,10 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { getFocusedRouteNameFromRoute, type RouteProp } from "@react-navigation/native";
 import { useTranslation } from "react-i18next";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { useClientStore } from "../core/state/clientStore";
+import { cartBarRoom } from "../core/ui/CartBar";
 
 import { useColors } from "../core/ui/theme";
 import { brand, overlay } from "../core/ui/tokens";
@@ -9,7 +13,7 @@ import { TrackingScreen } from "../features/orders/TrackingScreen";
 
 import { makeTabs, tabIcon } from "./navigatorOptions";
 import { TabErrorBoundary } from "./TabErrorBoundary";
-import { darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "./routes";
+import { cartBarHiddenRoutes, darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "./routes";
 import { ExploreStack, FavoritesStack, HomeStack } from "./stacks";
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -27,13 +31,20 @@ export function ClientTabs() {
   const { t } = useTranslation();
   const palette = useColors();
   const base = makeTabs(palette);
+  const cartCount = useClientStore((state) => state.cart.reduce((sum, line) => sum + line.quantity, 0));
+  const insets = useSafeAreaInsets();
 
   const optionsFor = (tab: string, route: RouteProp<RootTabParamList>) => {
     const focusedChild = getFocusedRouteNameFromRoute(route);
     const dark = darkTabBar(tab, focusedChild);
     const hidden = focusedChild !== undefined && tabBarHiddenRoutes.includes(focusedChild);
+    // Where the floating cart bar is drawn, the screen ends above it, so that
+    // its own bottom actions (a dish's add bar, a form's last button) stay reachable.
+    const shownRoute = focusedChild ?? (tab === "Explore" ? "ExploreHome" : tab);
+    const underCartBar = cartCount > 0 && !cartBarHiddenRoutes.includes(shownRoute);
     return {
       ...base,
+      sceneStyle: underCartBar ? { paddingBottom: cartBarRoom(insets.bottom) } : undefined,
       tabBarActiveTintColor: dark ? brand.amber : palette.accent,
       tabBarInactiveTintColor: dark ? overlay.onMedia(0.62) : palette.gray400,
       tabBarStyle: [

@@ -17,6 +17,17 @@ const BUMP_SCALE = 1.035;
 const BUMP_UP_MS = 90;
 const BUMP_SPRING = { damping: 12, stiffness: 220, mass: 0.6 };
 
+/** The bar's own height: its inner space, the badge and the border. */
+const BAR_HEIGHT = 12 * 2 + 26 + 2;
+
+/**
+ * The room the bar takes at the bottom of the screen beneath it, a small gap
+ * included: a screen lifted by this much keeps its bottom actions clear of it.
+ */
+export function cartBarRoom(bottomInset: number): number {
+  return BAR_HEIGHT + spacing.xs + spacing.sm + bottomInset;
+}
+
 export type CartBarProps = {
   count: number;
   total: number;

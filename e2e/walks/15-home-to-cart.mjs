@@ -1,6 +1,7 @@
 // From the home screen to a restaurant's cart: the home lists under a known
 // position, a restaurant row, its menu, one dish added at once and one through
-// the option sheet, and the cart bar counting both with its total.
+// the option sheet, the cart bar counting both with its total, and the dish
+// page's add bar, which stays within reach above the cart bar.
 import { addButtonOf, assert } from "../walkTools.mjs";
 
 const POSITION = { latitude: 12.3701, longitude: -1.5301 };
@@ -71,6 +72,21 @@ export default async function homeToCartWalk({ browser, appUrl, apiUrl, shot, pa
     // Brochettes 3 000 and the chicken with its default sauce 4 500.
     assert(/7\s?500\s?XOF/.test(secondTotal), `the cart bar does not total 7 500 XOF: ${secondTotal}`);
     await shot(page, "05-cart-bar");
+
+    // The dish page with a cart that holds something: its stepper and add
+    // button lie above the cart bar, so the press reaches them, not the bar.
+    await button(PLAIN_DISH).first().click();
+    const addOnPage = page.getByRole("button", { name: /^Ajouter · / });
+    await addOnPage.waitFor({ timeout: 20_000 });
+    await cartBar().waitFor({ timeout: 10_000 });
+    const addBox = await addOnPage.boundingBox();
+    const barBox = await cartBar().boundingBox();
+    assert(addBox && barBox && addBox.y + addBox.height <= barBox.y, "the dish page's add button lies under the cart bar");
+    await page.getByRole("button", { name: "Augmenter la quantité", exact: true }).click();
+    await addOnPage.click();
+    await page.getByRole("button", { name: "Voir le panier, 4 articles", exact: true }).waitFor({ timeout: 10_000 });
+    assert((await addOnPage.count()) === 1, "the add button's press left the dish page");
+    await shot(page, "06-dish-page-added");
 
     if (errors.length > 0) throw new Error(`page errors:\n${errors.join("\n")}`);
   } catch (error) {
