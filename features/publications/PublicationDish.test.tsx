@@ -170,6 +170,22 @@ describe("PublicationDish", () => {
     expect(record).toHaveBeenCalledWith("cart_add");
   });
 
+  it.each<[string, unknown]>([
+    ["without option groups, take-away price, allergens or preparation time", { id: DISH, name: "Poulet bicyclette", price: "4500.00", isAvailable: true }],
+    ["with option groups null and a picture of an unsafe address", { ...dish(), optionGroups: null, imageUrl: "javascript:alert(1)" }],
+  ])("adds a plain dish of a menu %s", async (_label, plain) => {
+    answers = [{ restaurant: { id: RESTO, name: "Maquis Le Baobab", slug: "le-baobab" }, menu: [null, { items: null }, { items: [null, plain] }] }];
+    mount();
+    await pressAdd();
+    await waitFor(() => expect(cart()).toEqual([[DISH, 1, []]]));
+  });
+
+  it("shows the dish unavailable when the catalogue cannot be read at all", async () => {
+    answers = [{ menu: [{ items: [dish()] }] }];
+    mount();
+    expect(await screen.findByText("Plat indisponible")).toBeTruthy();
+  });
+
   it("opens the option picker for a dish with options and keeps the minimum for the confirmed line", async () => {
     const withOptions = dish({
       minQuantity: 3,
