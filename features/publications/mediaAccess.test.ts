@@ -27,8 +27,10 @@ describe("a link's expiry on the phone's clock", () => {
 
   it.each<[string, unknown, unknown, number, string | null]>([
     ["clocks agreeing", at(600000), SERVER, NOW, at(600000)],
-    ["a phone an hour ahead keeps the link's ten minutes", at(600000), SERVER, NOW + 3600000, at(3600000 + 600000)],
-    ["a phone an hour behind keeps them too", at(600000), SERVER, NOW - 3600000, at(-3600000 + 600000)],
+    ["clocks a second apart: the answer's own expiry", at(600000), SERVER, NOW + 1500, at(600000)],
+    ["a phone an hour ahead keeps the link's ten minutes, less the Date's second", at(600000), SERVER, NOW + 3600000, at(3600000 + 599000)],
+    ["a phone an hour behind keeps them too", at(600000), SERVER, NOW - 3600000, at(-3600000 + 599000)],
+    ["a phone an hour ahead and a link of one second", at(1000), SERVER, NOW + 3600000, null],
     ["no Date, clocks agreeing", at(600000), undefined, NOW, at(600000)],
     ["no Date and a phone ahead past the expiry: a fresh link lasts a minute", at(600000), undefined, NOW + 3600000, at(3600000 + 60000)],
     ["an unreadable Date counts as none", at(600000), "hier", NOW, at(600000)],

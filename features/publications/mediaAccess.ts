@@ -29,6 +29,8 @@ export function msBeforeRefresh(access: Expiring, nowMs: number): number {
 
 /** How long a freshly signed link is taken to last when nothing tells its real lifetime. */
 export const FRESH_LINK_FLOOR_MS = 60000;
+/** A phone and a server whose clocks differ by no more than this read an expiry alike. */
+const CLOCKS_AGREE_MS = 2000;
 
 /**
  * A link's expiry moved onto the phone's clock. The server signs the link at
@@ -44,8 +46,13 @@ export function expiryOnPhoneClock(expiresAt: unknown, serverDate: unknown, rece
   const end = Date.parse(expiresAt);
   if (Number.isNaN(end)) return null;
   const signedAt = typeof serverDate === "string" ? Date.parse(serverDate) : Number.NaN;
-  let lifetime = Number.isNaN(signedAt) ? end - receivedAtMs : end - signedAt;
-  if (Number.isNaN(signedAt) && lifetime <= 0) lifetime = FRESH_LINK_FLOOR_MS;
-  if (lifetime <= 0) return null;
-  return new Date(receivedAtMs + lifetime).toISOString();
+  if (Number.isNaN(signedAt)) {
+    const left = end - receivedAtMs;
+    return left > 0 ? expiresAt : new Date(receivedAtMs + FRESH_LINK_FLOOR_MS).toISOString();
+  }
+  // `Date` counts whole seconds: clocks within that of each other agree, and the answer stands.
+  if (Math.abs(receivedAtMs - signedAt) <= CLOCKS_AGREE_MS) return end - receivedAtMs > 0 ? expiresAt : null;
+  // Counted from the end of the answer's second, so that the link is never taken as lasting longer.
+  const lifetime = end - (signedAt + 1000);
+  return lifetime > 0 ? new Date(receivedAtMs + lifetime).toISOString() : null;
 }

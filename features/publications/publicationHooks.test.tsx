@@ -138,7 +138,15 @@ describe("usePublicationMedia", () => {
   });
 
   it("shares a fresh link between its users instead of asking again", async () => {
-    respond = () => ({ expiresAt: new Date(Date.now() + 600000).toISOString() });
+    respond = () => ({
+      url: "https://media.plomu.test/v.mp4",
+      coverUrl: "https://media.plomu.test/v.jpg",
+      expiresAt: new Date(Date.now() + 600000).toISOString(),
+      width: 720,
+      height: 1280,
+      durationMs: 12000,
+      kind: "video",
+    });
     const client = newClient();
     const first = renderHook(() => usePublicationMedia(PUB, true), { wrapper: wrapperWith(client) });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
