@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { FlashList, type FlashListRef, type ListRenderItemInfo, type ViewToken } from "@shopify/flash-list";
-import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from "react";
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from "react";
 import {
   StyleSheet,
   Text,
@@ -120,6 +120,14 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
     setHeaderStyle({});
   }, []);
 
+  // The page's scroll handler may be new on each of its renders: the list
+  // keeps one that calls the latest, so that its scroll wiring stays put.
+  const latestOnScroll = useRef(onScroll);
+  useEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(event), []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -151,7 +159,7 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       keyExtractor={keyOf}
       getItemType={typeOf}
       stickyHeaderIndices={headerIndices}
-      onScroll={onScroll}
+      onScroll={handleScroll}
       scrollEventThrottle={16}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
