@@ -133,6 +133,23 @@ describe("the restaurant page", () => {
     ["a category whose items are null", page({ menu: [{ id: "c1", name: "Plats", items: null }] }), [[]]],
     ["a menu that is null", page({ menu: null }), []],
     ["null and priceless dishes", page({ menu: [{ id: "c1", name: "Plats", items: [null, dish("d1", { price: 1500 }), dish("d2")] }] }), [["d2"]]],
+    [
+      "option groups read as the picker reads them",
+      page({
+        menu: [
+          {
+            id: "c1",
+            name: "Plats",
+            items: [
+              dish("d1", { optionGroups: [{ id: "g1", name: "Sauce", options: [{ id: "o1", name: "Arachide" }] }] }),
+              dish("d2", { optionGroups: [{ id: "g2", name: "Sauce", options: [{ name: "sans id" }] }] }),
+              dish("d3", { optionGroups: { id: "g3" } }),
+            ],
+          },
+        ],
+      }),
+      [["d1"]],
+    ],
     ["a dish whose option groups are unreadable", page({ menu: [{ id: "c1", name: "Plats", items: [dish("d1", { optionGroups: [null] }), dish("d2", { optionGroups: null })] }] }), [["d2"]]],
   ])("reads %s", async (_label, answer, expected) => {
     body = answer;

@@ -3,7 +3,6 @@ import { z } from "zod";
 import { listOf, readRecord, recordOf, recordsOf } from "./answerEntries";
 import { imageAddressText } from "./imageAddress";
 import { menuItemMediaSchema } from "./menu";
-import { optionGroupSchema } from "./optionGroups";
 import { decimal, nnum, nstr } from "./scalars";
 
 // The public restaurant page (GET /public/restaurants/{slug}) read entry by
@@ -12,6 +11,15 @@ import { decimal, nnum, nstr } from "./scalars";
 // a dish's option groups and media, the promotions.
 
 const restaurantIdentity = z.looseObject({ id: z.string().min(1), name: z.string() });
+
+// The option picker reads a group's and an option's other fields one by one;
+// without an id and a name they cannot be offered at all.
+const pageOption = z.looseObject({ id: z.string().min(1), name: z.string() });
+const pageOptionGroup = z.looseObject({
+  id: z.string().min(1),
+  name: z.string(),
+  options: z.array(pageOption).optional(),
+});
 
 const pageDish = z.looseObject({
   id: z.string().min(1),
@@ -26,7 +34,7 @@ const pageDish = z.looseObject({
   availabilityType: z.enum(["immediate", "preorder", "catering"]).optional(),
   leadTimeHours: nnum,
   minQuantity: nnum,
-  optionGroups: z.array(optionGroupSchema).optional(),
+  optionGroups: z.array(pageOptionGroup).optional(),
   promotion: z.looseObject({}).nullish(),
   media: z.array(menuItemMediaSchema).nullish(),
 });
@@ -47,7 +55,7 @@ const pagePromotion = z.looseObject({
   minOrderAmount: nstr,
 });
 
-const optionGroupList = z.array(optionGroupSchema);
+const optionGroupList = z.array(pageOptionGroup);
 
 /**
  * A dish whose option groups are there but unreadable is left out rather than
