@@ -71,6 +71,16 @@ describe("readRecord", () => {
     expect(readRecord([good, null], z.array(dish))).toEqual([{ id: "d1", name: "Riz gras", price: "1500", note: null }]);
   });
 
+  it.each<[string, unknown]>([
+    ["a text", "x"],
+    ["null", null],
+    ["a record", { items: [] }],
+    ["missing", undefined],
+  ])("reads a required list that is %s as an empty list", (_label, items) => {
+    const page = z.object({ items: z.array(dish), nextCursor: z.string().nullable() });
+    expect(readRecord({ items, nextCursor: 4 }, page)).toEqual({ items: [], nextCursor: null });
+  });
+
   it("keeps the undeclared keys of an open contract while mending a field", () => {
     const open = z.looseObject({ id: z.string(), rating: z.number().nullable() });
     expect(readRecord({ id: "r", rating: "4,5", extra: [1] }, open)).toEqual({ id: "r", rating: null, extra: [1] });

@@ -45,7 +45,7 @@ function bare(schema: z.ZodType): z.ZodType {
 /**
  * A field that fails its contract, mended: a list read entry by entry, a
  * record read field by field, else left out (its default, or absent when
- * optional), else null where null passes. `undefined` means it cannot be mended.
+ * optional), else null where null passes, else, for a list, an empty list.
  */
 function mendField(field: z.ZodType, value: unknown): { ok: true; value: unknown } | { ok: false } {
   const inner = bare(field);
@@ -55,6 +55,8 @@ function mendField(field: z.ZodType, value: unknown): { ok: true; value: unknown
   if (candidate !== undefined && attempt(field, candidate).ok) return { ok: true, value: candidate };
   if (attempt(field, undefined).ok) return { ok: true, value: undefined };
   if (attempt(field, null).ok) return { ok: true, value: null };
+  // A list that is not one counts as an empty list.
+  if (inner instanceof z.ZodArray && attempt(field, []).ok) return { ok: true, value: [] };
   return { ok: false };
 }
 
