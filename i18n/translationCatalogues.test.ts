@@ -80,7 +80,7 @@ const NAMESPACES: [string, number, number][] = [
   ["editProfile", 8, 8],
   ["restaurantsList", 8, 8],
   ["restaurantDetail", 32, 32],
-  ["reservations", 43, 43],
+  ["reservations", 44, 44],
   ["loyalty", 10, 10],
   ["favorites", 15, 15],
   ["notifications", 6, 6],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1129, 2: 900, 3: 166, 4: 63 }
-          : { total: 1131, 2: 902, 3: 166, 4: 63 };
+          ? { total: 1130, 2: 900, 3: 167, 4: 63 }
+          : { total: 1132, 2: 902, 3: 167, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

@@ -20,7 +20,7 @@ export default async function tableScanWalk({ browser, appUrl, shot, passOnboard
 
     // The entry under the offers banner opens the scan; the browser has no camera.
     await button("Scanner le QR d'une table").click({ timeout: 30_000 });
-    await page.getByText("Camera indisponible.", { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText("Caméra indisponible.", { exact: true }).waitFor({ timeout: 15_000 });
     await shot(page, "01-scan-no-camera");
 
     // A code no table holds is refused with the server's reason.

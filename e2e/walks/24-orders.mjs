@@ -122,7 +122,7 @@ export default async function ordersWalk({ browser, appUrl, apiUrl, shot, passOn
 
     // The server call goes to the scanned table, without a message.
     await button("Appeler le serveur").click();
-    await text("Un serveur va arriver a votre table.").waitFor({ timeout: 10_000 });
+    await text("Un serveur va arriver à votre table.").waitFor({ timeout: 10_000 });
     const calls = await tableCalls(apiUrl);
     assert(calls.length === 1, `${calls.length} table calls`);
     assert(calls[0].tableId === TABLE_ID, `the call went to ${calls[0].tableId}`);

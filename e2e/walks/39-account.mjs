@@ -14,7 +14,7 @@ const TEXTS = {
     password: "Mot de passe",
     signedIn: "Connexion réussie",
     resend: "Renvoyer",
-    sent: "Email envoye a awa@plomu.test.",
+    sent: "Email envoyé à awa@plomu.test.",
     cashier: "Mode caisse",
     manager: "Mode manager",
     invitation: "Vous tenez un restaurant ?",

@@ -104,9 +104,9 @@ describe("EditProfileScreen form", () => {
   it("starts from the stored account, without placeholders, and is not refilled by later changes", async () => {
     useClientStore.setState({ user: { ...storedUser, phone: null } });
     renderScreen();
-    expect(await screen.findByText("Ces informations sont utilisees pour pre-remplir vos commandes et réservations.")).toBeTruthy();
+    expect(await screen.findByText("Ces informations sont utilisées pour pré-remplir vos commandes et réservations.")).toBeTruthy();
     for (const [testID, value, label] of [
-      ["profile-first-name", "Awa", "Prenom"],
+      ["profile-first-name", "Awa", "Prénom"],
       ["profile-last-name", "Ouédraogo", "Nom"],
       ["profile-phone", "", "Téléphone"],
     ]) {
@@ -183,7 +183,7 @@ describe("EditProfileScreen saving", () => {
     expect(state.user?.emailVerified).toBe(false);
     expect([state.accessToken, state.refreshToken]).toEqual(["access-1", "refresh-1"]);
     expect(queryClient.getQueryState(["customer-summary"])?.isInvalidated).toBe(true);
-    expect(toasts()).toEqual(["success: Vos informations ont ete mises a jour."]);
+    expect(toasts()).toEqual(["success: Vos informations ont été mises à jour."]);
   });
 
   it("stores nothing when the session ended before the answer, yet reports the save", async () => {
@@ -199,7 +199,7 @@ describe("EditProfileScreen saving", () => {
     await act(async () => release());
     await screen.findByText("écran précédent");
     expect(useClientStore.getState().user).toBeNull();
-    expect(toasts()).toEqual(["success: Vos informations ont ete mises a jour."]);
+    expect(toasts()).toEqual(["success: Vos informations ont été mises à jour."]);
   });
 
   it.each([

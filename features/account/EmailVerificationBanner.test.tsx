@@ -81,7 +81,7 @@ describe("EmailVerificationBanner", () => {
 
   it("sends one request for two quick presses, as the signed-in user, then drops the button", async () => {
     render(<EmailVerificationBanner />);
-    expect(screen.getByText("Verifiez awa@plomu.test pour securiser votre compte.")).toBeTruthy();
+    expect(screen.getByText("Vérifiez awa@plomu.test pour sécuriser votre compte.")).toBeTruthy();
     holdNext = true;
     const resend = screen.getByRole("button", { name: "Renvoyer" });
     fireEvent.press(resend);
@@ -93,7 +93,7 @@ describe("EmailVerificationBanner", () => {
     expect(screen.queryByRole("button", { name: "Renvoyer" })).toBeNull();
     await act(async () => held?.());
     await settle();
-    expect(screen.getByText("Email envoye a awa@plomu.test.")).toBeTruthy();
+    expect(screen.getByText("Email envoyé à awa@plomu.test.")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Renvoyer" })).toBeNull();
   });
 
@@ -102,11 +102,11 @@ describe("EmailVerificationBanner", () => {
     render(<EmailVerificationBanner />);
     fireEvent.press(screen.getByRole("button", { name: "Renvoyer" }));
     await settle();
-    expect(screen.getByText("Échec de l'envoi, reessayez.")).toBeTruthy();
+    expect(screen.getByText("Échec de l'envoi, réessayez.")).toBeTruthy();
     expect(useToastStore.getState().toasts).toEqual([]);
     fireEvent.press(screen.getByRole("button", { name: "Renvoyer" }));
     await settle();
-    expect(screen.getByText("Email envoye a awa@plomu.test.")).toBeTruthy();
+    expect(screen.getByText("Email envoyé à awa@plomu.test.")).toBeTruthy();
     expect(seen).toHaveLength(2);
   });
 

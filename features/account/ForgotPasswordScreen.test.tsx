@@ -137,7 +137,7 @@ describe("ForgotPasswordScreen", () => {
 
   it("goes back to the sign-in", async () => {
     const navigation = await renderScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Retour a la connexion" }));
+    fireEvent.press(screen.getByRole("button", { name: "Retour à la connexion" }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

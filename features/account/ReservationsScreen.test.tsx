@@ -83,7 +83,7 @@ describe("ReservationsScreen", () => {
     useClientStore.setState({ user: null });
     await openWith([]);
     expect(screen.getByText("Connectez-vous")).toBeTruthy();
-    expect(screen.getByText("Vos réservations apparaîtront ici une fois connecte.")).toBeTruthy();
+    expect(screen.getByText("Vos réservations apparaîtront ici une fois connecté.")).toBeTruthy();
     expect(within(screen.getByTestId("reservations-signed-out")).queryByRole("button")).toBeNull();
     expect(queue.state.seen).toEqual([]);
   });
@@ -127,10 +127,10 @@ describe("ReservationsScreen", () => {
     ]);
     const names = screen.getAllByText(/^Restaurant /).map((node) => node.props.children);
     expect(names).toEqual(["Restaurant b", "Restaurant a"]);
-    expect(screen.getByText("07 mars 2026 a 19:30")).toBeTruthy();
-    expect(screen.getByText("07 mars 2026 a 12:00")).toBeTruthy();
-    expect(screen.getByText("no_show")).toBeTruthy();
-    expect(screen.getByText("Confirmee")).toBeTruthy();
+    expect(screen.getByText("07 mars 2026 à 19:30")).toBeTruthy();
+    expect(screen.getByText("07 mars 2026 à 12:00")).toBeTruthy();
+    expect(screen.getByText("Non honorée")).toBeTruthy();
+    expect(screen.getByText("Confirmée")).toBeTruthy();
     expect(screen.getByText("4 personne(s)")).toBeTruthy();
     expect(screen.getByText("Près de la fenêtre")).toBeTruthy();
   });

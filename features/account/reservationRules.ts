@@ -16,11 +16,19 @@ export type ReservationRow = {
   feeCurrency?: string | null;
 };
 
-const LABELLED = new Set(["pending", "confirmed", "seated", "cancelled", "completed"]);
+/** The catalogue key of each known status under reservations.status. */
+const LABEL_KEYS: Readonly<Record<string, string>> = {
+  pending: "pending",
+  confirmed: "confirmed",
+  seated: "seated",
+  cancelled: "cancelled",
+  completed: "completed",
+  no_show: "noShow",
+};
 
 /** The badge text: a known status through its catalogue key, any other as it came. */
 export function statusLabel(status: string, t: (key: string) => string): string {
-  return LABELLED.has(status) ? t(`reservations.status.${status}`) : status;
+  return Object.prototype.hasOwnProperty.call(LABEL_KEYS, status) ? t(`reservations.status.${LABEL_KEYS[status]}`) : status;
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

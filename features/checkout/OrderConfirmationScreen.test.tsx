@@ -3,11 +3,11 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import "../../i18n";
+import { appI18n } from "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { pointAtServer } from "../orders/testHttp";
@@ -102,10 +102,35 @@ describe("OrderConfirmationScreen", () => {
     expect(screen.getAllByText("#42").length).toBeGreaterThan(0);
     expect(screen.getByTestId("qr-value").props.children).toBe(`plomu:pickup:${cash.id}:pk-1`);
     expect(screen.getByText("7 500 XOF")).toBeTruthy();
-    expect(screen.getByText("pending")).toBeTruthy();
+    expect(screen.getByText("Reçue")).toBeTruthy();
     expect(screen.queryByLabelText("Payer maintenant")).toBeNull();
     fireEvent.press(screen.getByLabelText("Suivre ma commande"));
     await waitFor(() => expect(arrivals).toContainEqual({ name: "Tracking", params: { orderId: cash.id, orderAccessToken: cash.orderAccessToken } }));
+  });
+
+  describe("the status row, in words", () => {
+    afterEach(() => act(async () => {
+      await appI18n.changeLanguage("fr");
+    }));
+
+    it.each<[string, OrderConfirmationInfo, string]>([
+      ["fr", cash, "Reçue"],
+      ["en", cash, "Received"],
+      ["fr", { ...cash, status: "preparing" }, "En préparation"],
+      ["en", { ...cash, status: "out_for_delivery" }, "Out for delivery"],
+      ["fr", mobile, "En attente de paiement"],
+      ["en", mobile, "Awaiting payment"],
+      ["fr", { ...cash, status: "on_hold" }, "on_hold"],
+    ])("in %s, case %#, the row reads %s", async (language, confirmation, label) => {
+      await act(async () => {
+        await appI18n.changeLanguage(language);
+      });
+      open({ confirmation, restaurantId: "r-1" });
+      await screen.findAllByText("#42");
+      expect(screen.getByText(appI18n.t("orders.status"))).toBeTruthy();
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByText(String(confirmation.status === "on_hold" ? "pending" : confirmation.status))).toBeNull();
+    });
   });
 
   it("asks for the payment of a mobile-money order, without a QR code", async () => {

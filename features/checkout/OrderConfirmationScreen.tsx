@@ -14,6 +14,7 @@ import { MotionReveal } from "../../core/ui/MotionReveal";
 import { Screen } from "../../core/ui/Screen";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { fonts, radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { statusLabelKey } from "../orders/stepMeta";
 import { needsInAppPayment, pickupCode, type OrderConfirmationInfo } from "./orderConfirmationInfo";
 import { PICKUP_QR_PREFIX, pickupQrPayload } from "./pickupQr";
 import { QrCode } from "./QrCode";
@@ -77,7 +78,9 @@ export function OrderConfirmationScreen() {
   const qrValue = fetchedToken ? `${PICKUP_QR_PREFIX}:${fetchedToken}` : confirmation ? pickupQrPayload(confirmation) : "";
   const total = text(confirmation?.total);
   const ticket = text(confirmation?.ticketNumber);
-  const status = text(confirmation?.status);
+  // The order's state in words: an order still to be paid reads as the orders tab shows it.
+  const statusKey = awaitingPayment ? "orders.statusLabels.awaitingPayment" : statusLabelKey(confirmation?.status);
+  const status = statusKey ? t(statusKey) : text(confirmation?.status);
   const deliveryCode = deliveryCodeOf(publicStatus.data);
 
   const payNow = t("orders.payNow");

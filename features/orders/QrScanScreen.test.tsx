@@ -96,7 +96,7 @@ describe("the scanner frame", () => {
   ])("shows the refusal when the permission is %s", async (_, answer) => {
     cameraAnswers(answer);
     await open();
-    expect(screen.getByText("Permission camera refusee.")).toBeTruthy();
+    expect(screen.getByText("Permission caméra refusée.")).toBeTruthy();
     expect(screen.getByText("Utilisez la saisie manuelle ci-dessous.")).toBeTruthy();
     expect(screen.UNSAFE_getAllByProps({ name: "camera-reverse-outline", size: 56 }).length).toBeGreaterThan(0);
     expect(liveView).toBeNull();
@@ -106,7 +106,7 @@ describe("the scanner frame", () => {
     const request = jest.fn();
     Object.assign(mockCamera, { CameraView: undefined, requestCameraPermissionsAsync: request });
     await open();
-    expect(screen.getByText("Camera indisponible.")).toBeTruthy();
+    expect(screen.getByText("Caméra indisponible.")).toBeTruthy();
     expect(screen.getByText("Utilisez la saisie manuelle.")).toBeTruthy();
     expect(request).not.toHaveBeenCalled();
   });
@@ -168,7 +168,7 @@ describe("a typed code", () => {
 
   it.each<[string, Record<string, Answer>, string, object]>([
     ["an unknown table", {}, "Table introuvable.", { tableId: null, tableNumber: null, tableAccessToken: null }],
-    ["an answer without access token", tableAnswer("abc123", { ...TABLE, tableAccessToken: undefined }), "Ce code ne correspond a aucune table active.", { tableId: null, tableNumber: null, tableAccessToken: null }],
+    ["an answer without access token", tableAnswer("abc123", { ...TABLE, tableAccessToken: undefined }), "Ce code ne correspond à aucune table active.", { tableId: null, tableNumber: null, tableAccessToken: null }],
     ["a zero table number whose restaurant cannot be read", tableAnswer("abc123", { ...TABLE, tableNumber: 0 }), "Élément introuvable.", { tableId: "t-5", tableNumber: null, tableAccessToken: "tat-5" }],
   ])("reports %s and keeps what was stored", async (_, given, message, context) => {
     answers = { ...given, "/public/restaurants/id/": { status: 404, body: { success: false, error: { code: "NOT_FOUND", message: "" } } } };

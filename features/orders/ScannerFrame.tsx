@@ -15,8 +15,8 @@ const ALL_CODES = ["qr", "aztec", "datamatrix", "pdf417", "ean13", "ean8", "upc_
 /** Fixed texts of the frame by camera state, two lines where two are given. */
 export const SCANNER_PERMISSION_HINTS: Readonly<Record<Exclude<ScannerPermission, "granted">, readonly string[]>> = {
   unknown: ["Demande de permission..."],
-  denied: ["Permission camera refusee.", "Utilisez la saisie manuelle ci-dessous."],
-  unavailable: ["Camera indisponible.", "Utilisez la saisie manuelle."],
+  denied: ["Permission caméra refusée.", "Utilisez la saisie manuelle ci-dessous."],
+  unavailable: ["Caméra indisponible.", "Utilisez la saisie manuelle."],
 };
 
 export type ScannerFrameProps = {

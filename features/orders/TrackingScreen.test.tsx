@@ -474,7 +474,7 @@ describe("calling the server", () => {
     expect(calls()).toHaveLength(1);
     expect(calls()[0].url).toBe(`/table-calls/public/${TABLE}`);
     expect(JSON.parse(calls()[0].body)).toEqual({ tableAccessToken: "tat-5", type: "call_server" });
-    expect(toasts()).toEqual(["success:Un serveur va arriver a votre table."]);
+    expect(toasts()).toEqual(["success:Un serveur va arriver à votre table."]);
     expect(screen.getByRole("button", { name: "Appeler le serveur" })).not.toBeDisabled();
   });
 

@@ -39,6 +39,11 @@ function entryOf(table: Readonly<Record<string, StepMeta>>, status: unknown): St
   return typeof status === "string" && Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
 }
 
+/** The catalogue key of a known order status's label, or null for any other text. */
+export function statusLabelKey(status: unknown): string | null {
+  return entryOf(STEP_META, status)?.labelKey ?? null;
+}
+
 export function metaFor(status: unknown): StepMeta {
   return entryOf(STEP_META, status) ?? LIGHT_FALLBACK;
 }

@@ -197,6 +197,7 @@ export const misc: SameTexts<typeof miscFr> = {
       seated: "Seated",
       cancelled: "Cancelled",
       completed: "Completed",
+      noShow: "No-show",
     },
   },
   loyalty: {

@@ -248,7 +248,7 @@ export const shopping = {
     signIn: "Se connecter",
     callServer: "Appeler le serveur",
     callServerSending: "Envoi...",
-    callServerSuccess: "Un serveur va arriver a votre table.",
+    callServerSuccess: "Un serveur va arriver à votre table.",
     callServerError: "Impossible d'appeler le serveur.",
     trackingTitle: "Suivi de commande",
     orderReference: "Commande #{{number}}",
