@@ -89,6 +89,18 @@ describe("the single checkout", () => {
     expect(primary()).toBeDisabled();
   });
 
+  it("holds a guest on contact while the phone is too short to be called, telling why", async () => {
+    openAtTable();
+    await screen.findByText("Table 12, service à table via le QR scanné.");
+    fireEvent.changeText(screen.getByLabelText("Votre nom"), "Awa");
+    fireEvent.changeText(screen.getByLabelText("Téléphone"), "12");
+    expect(screen.getByText("Numéro de téléphone invalide : de 8 à 15 chiffres.")).toBeTruthy();
+    expect(primary()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText("Téléphone"), "70 00 00 00");
+    expect(screen.queryByText("Numéro de téléphone invalide : de 8 à 15 chiffres.")).toBeNull();
+    expect(primary()).toBeEnabled();
+  });
+
   it("asks for the terms on review, then names the button after the method", async () => {
     openAtTable();
     await toReview("Espèces");

@@ -3,6 +3,7 @@ import { Text, TextInput, View } from "react-native";
 
 import type { User } from "../../domain/contracts/auth";
 import { useCheckoutTokens, useCs } from "./checkoutStyles";
+import { isCallablePhone, PHONE_INVALID_FR } from "./checkoutValidation";
 
 export type ContactBinding = {
   isGuest: boolean;
@@ -42,6 +43,7 @@ function GuestForm({ b }: { b: ContactBinding }) {
         accessibilityLabel={t("cart.checkout.phone")}
         keyboardType="phone-pad"
       />
+      <PhoneRefusal phone={b.guestPhone} />
       <TextInput
         style={cs.input}
         value={b.guestEmail}
@@ -79,7 +81,19 @@ function LoggedForm({ b }: { b: ContactBinding }) {
         accessibilityLabel={t("cart.checkout.phone")}
         keyboardType="phone-pad"
       />
+      <PhoneRefusal phone={b.authPhone} />
     </View>
+  );
+}
+
+/** Under a typed phone that the order would refuse, the refusal's own text. */
+function PhoneRefusal({ phone }: { phone: string }) {
+  const c = useCheckoutTokens();
+  if (phone.trim() === "" || isCallablePhone(phone)) return null;
+  return (
+    <Text style={{ color: c.danger, fontSize: 12 }} accessibilityLiveRegion="polite">
+      {PHONE_INVALID_FR}
+    </Text>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 
 import type { SchedulingNeed } from "../restaurant/availabilityRules";
 import type { OrderType } from "../../domain/contracts/enums";
-import { SCHEDULE_MAX_DAYS_AHEAD, SCHEDULE_MIN_LEAD_MINUTES, validateScheduledAt } from "./checkoutValidation";
+import { isCallablePhone, SCHEDULE_MAX_DAYS_AHEAD, SCHEDULE_MIN_LEAD_MINUTES, validateScheduledAt } from "./checkoutValidation";
 
 // The steps of the checkouts, the index hook and the guards that say whether
 // a step may be left.
@@ -75,8 +75,9 @@ export function canLeaveContact(facts: {
   guestPhone: string;
   authPhone: string;
 }): boolean {
-  if (facts.isGuest) return filled(facts.guestName) && filled(facts.guestPhone);
-  return facts.hasUserPhone || filled(facts.authPhone);
+  if (facts.isGuest) return filled(facts.guestName) && isCallablePhone(facts.guestPhone);
+  // A typed phone is the one the order carries, so it must pass the rule even over the account's.
+  return filled(facts.authPhone) ? isCallablePhone(facts.authPhone) : facts.hasUserPhone;
 }
 
 export function canLeaveMode(facts: {

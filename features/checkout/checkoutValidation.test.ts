@@ -23,6 +23,8 @@ describe("validateCheckout", () => {
     ["a delivery without address, before the name", { orderType: "delivery", deliveryAddress: "  ", guestName: "" }, "ADDRESS_REQUIRED", "Indiquez l'adresse de livraison."],
     ["a guest at a table without a name", { orderType: "dine_in", tableId: "t-1", guestName: " " }, "NAME_REQUIRED", "Indiquez votre nom pour que le restaurant vous reconnaisse."],
     ["a guest without a phone", { guestPhone: "" }, "PHONE_REQUIRED", "Indiquez votre téléphone pour être prévenu·e."],
+    ["a guest whose phone is 12", { guestPhone: "12" }, "PHONE_INVALID", "Numéro de téléphone invalide : de 8 à 15 chiffres."],
+    ["a guest whose phone has 16 digits", { guestPhone: "+226 70 12 34 56 78 90 12 34" }, "PHONE_INVALID", "Numéro de téléphone invalide : de 8 à 15 chiffres."],
     ["a dish to order ahead and no slot", { scheduling: needing() }, "SCHEDULE_REQUIRED", "Ce panier contient un plat sur commande : choisissez une date de retrait."],
     ["two dishes below their minimum name the first", { scheduledAt: at(2 * DAY), scheduling: needing(0, [{ name: "Poulet braisé", min: 10 }, { name: "Attiéké", min: 5 }]) }, "SCHEDULE_MIN_QTY", "« Poulet braisé » : quantité minimum de 10."],
     ["an unreadable slot", { scheduledAt: "demain midi" }, "SCHEDULE_INVALID", "Date invalide."],

@@ -1,4 +1,5 @@
 import type { OrderType } from "../../domain/contracts/enums";
+import { normalizeWhatsAppNumber } from "../../domain/paymentRouting";
 import type { SchedulingNeed } from "../restaurant/availabilityRules";
 
 // The checks run before an order is sent. Each failure answers an upper-case
@@ -10,6 +11,7 @@ export type CheckoutCode =
   | "ADDRESS_REQUIRED"
   | "NAME_REQUIRED"
   | "PHONE_REQUIRED"
+  | "PHONE_INVALID"
   | "SCHEDULE_REQUIRED"
   | "SCHEDULE_MIN_QTY"
   | "SCHEDULE_INVALID"
@@ -108,6 +110,14 @@ export function validateSchedule(facts: ScheduleFacts): CheckoutCheck<true> {
   return { ok: true, value: true };
 }
 
+/** The refusal of a phone that cannot be called back: 8 to 15 digits, spaces, "+" and "00" aside. */
+export const PHONE_INVALID_FR = "Numéro de téléphone invalide : de 8 à 15 chiffres.";
+
+/** Whether a typed phone passes the phone rule shared with the pay-in. */
+export function isCallablePhone(phone: string | null | undefined): boolean {
+  return normalizeWhatsAppNumber(typeof phone === "string" ? phone.trim() : null) !== null;
+}
+
 export function validateCheckout(facts: CheckoutFacts): CheckoutCheck<true> {
   if (!(facts.itemCount > 0)) return fail("EMPTY_CART", "Votre panier est vide.");
   if (facts.orderType === "dine_in" && facts.isGuest && !given(facts.tableId) && !given(facts.reservationId)) {
@@ -122,5 +132,6 @@ export function validateCheckout(facts: CheckoutFacts): CheckoutCheck<true> {
   if (facts.isGuest && !given(facts.guestPhone)) {
     return fail("PHONE_REQUIRED", "Indiquez votre téléphone pour être prévenu·e.");
   }
+  if (facts.isGuest && !isCallablePhone(facts.guestPhone)) return fail("PHONE_INVALID", PHONE_INVALID_FR);
   return validateSchedule(facts);
 }

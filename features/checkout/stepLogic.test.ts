@@ -26,12 +26,17 @@ describe("step guards", () => {
   });
 
   it.each([
-    ["a guest with name and phone", { isGuest: true, hasUserPhone: false, guestName: "Awa", guestPhone: "70", authPhone: "" }, true],
-    ["a guest whose name is spaces", { isGuest: true, hasUserPhone: false, guestName: "  ", guestPhone: "70", authPhone: "" }, false],
+    ["a guest with name and phone", { isGuest: true, hasUserPhone: false, guestName: "Awa", guestPhone: "70 12 34 56", authPhone: "" }, true],
+    ["a guest with an international phone", { isGuest: true, hasUserPhone: false, guestName: "Awa", guestPhone: "+225 07 12 34 56 78", authPhone: "" }, true],
+    ["a guest whose phone is too short", { isGuest: true, hasUserPhone: false, guestName: "Awa", guestPhone: "12", authPhone: "" }, false],
+    ["a guest whose phone has 7 digits", { isGuest: true, hasUserPhone: false, guestName: "Awa", guestPhone: "70 12 34 5", authPhone: "" }, false],
+    ["a guest whose name is spaces", { isGuest: true, hasUserPhone: false, guestName: "  ", guestPhone: "70 12 34 56", authPhone: "" }, false],
     ["a guest without phone", { isGuest: true, hasUserPhone: false, guestName: "Awa", guestPhone: " ", authPhone: "" }, false],
     ["an account with a phone and the field emptied", { isGuest: false, hasUserPhone: true, guestName: "", guestPhone: "", authPhone: "" }, true],
     ["an account without a phone", { isGuest: false, hasUserPhone: false, guestName: "", guestPhone: "", authPhone: " " }, false],
-    ["an account with a typed phone", { isGuest: false, hasUserPhone: false, guestName: "", guestPhone: "", authPhone: "70" }, true],
+    ["an account with a typed phone", { isGuest: false, hasUserPhone: false, guestName: "", guestPhone: "", authPhone: "70 12 34 56" }, true],
+    ["an account with a typed phone too short", { isGuest: false, hasUserPhone: false, guestName: "", guestPhone: "", authPhone: "12" }, false],
+    ["an account phone replaced by one too short", { isGuest: false, hasUserPhone: true, guestName: "", guestPhone: "", authPhone: "12" }, false],
   ])("canLeaveContact for %s", (_label, facts, expected) => {
     expect(canLeaveContact(facts)).toBe(expected);
   });

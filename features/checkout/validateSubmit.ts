@@ -19,6 +19,7 @@ const TITLE_KEYS: Readonly<Record<string, string>> = {
   ADDRESS_REQUIRED: "addressRequired",
   NAME_REQUIRED: "nameRequired",
   PHONE_REQUIRED: "phoneRequired",
+  PHONE_INVALID: "phoneRequired",
   SCHEDULE_INVALID: "scheduleInvalid",
   SCHEDULE_PAST: "schedulePast",
   SCHEDULE_TOO_SOON: "scheduleTooSoon",
