@@ -49,7 +49,7 @@ const NAMESPACES: [string, number, number][] = [
   ["webDashboard", 4, 4],
   ["security", 44, 44],
   ["tracking", 5, 5],
-  ["cart", 162, 162],
+  ["cart", 163, 163],
   ["orders", 76, 76],
   ["deliveryTracking", 15, 15],
   ["boutique", 19, 19],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1130, 2: 900, 3: 167, 4: 63 }
-          : { total: 1132, 2: 902, 3: 167, 4: 63 };
+          ? { total: 1131, 2: 900, 3: 168, 4: 63 }
+          : { total: 1133, 2: 902, 3: 168, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

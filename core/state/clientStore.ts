@@ -50,6 +50,8 @@ export type ClientState = {
   tableId: string | null;
   tableNumber: string | null;
   tableAccessToken: string | null;
+  /** The restaurant of the scanned table: a table order carries only its lines. */
+  tableRestaurantId: string | null;
   reservationOrderLink: ReservationOrderLink | null;
   cart: CartLine[];
   cartRestaurantId: string | null;
@@ -67,7 +69,12 @@ export type ClientActions = {
   endSession: () => void;
   setRestaurants: (restaurants: StaffRestaurant[]) => void;
   switchRestaurant: (restaurantId: string) => void;
-  setTableContext: (tableId: string | null, tableNumber: string | null, tableAccessToken: string | null) => void;
+  setTableContext: (
+    tableId: string | null,
+    tableNumber: string | null,
+    tableAccessToken: string | null,
+    restaurantId?: string | null,
+  ) => void;
   setReservationOrderLink: (link: ReservationOrderLink | null) => void;
   addToCart: (line: NewCartLine, restaurantId: string, restaurantName?: string | null) => void;
   removeFromCart: (key: string) => void;
@@ -100,6 +107,7 @@ export const initialClientState: ClientState = {
   tableId: null,
   tableNumber: null,
   tableAccessToken: null,
+  tableRestaurantId: null,
   reservationOrderLink: null,
   cart: [],
   cartRestaurantId: null,
@@ -222,6 +230,7 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
             tableId: null,
             tableNumber: null,
             tableAccessToken: null,
+            tableRestaurantId: null,
           });
         },
 
@@ -239,8 +248,8 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
         switchRestaurant: (currentRestaurantId) => {
           set({ currentRestaurantId });
         },
-        setTableContext: (tableId, tableNumber, tableAccessToken) => {
-          set({ tableId, tableNumber, tableAccessToken });
+        setTableContext: (tableId, tableNumber, tableAccessToken, restaurantId = null) => {
+          set({ tableId, tableNumber, tableAccessToken, tableRestaurantId: restaurantId || null });
         },
         setReservationOrderLink: (reservationOrderLink) => {
           set({ reservationOrderLink });

@@ -131,6 +131,33 @@ describe("the single checkout", () => {
     expect(useClientStore.getState().cart).toEqual([]);
   });
 
+  it.each([
+    ["the table's dish added last", ["r-2", "r-1"]],
+    ["the other restaurant's dish added last", ["r-1", "r-2"]],
+  ])("sends a mixed cart's table lines alone, with %s, and keeps the others in the cart", async (_label, order) => {
+    const lines = {
+      "r-1": line({ key: "m-baobab:", menuItemId: "m-baobab", name: "Brochettes", price: "3000", quantity: 1, restaurantName: "Maquis Le Baobab" }),
+      "r-2": line({ key: "m-awa:", menuItemId: "m-awa", name: "Tô sauce gombo", price: "1500", quantity: 2, restaurantId: "r-2", restaurantName: "Chez Tantie Awa" }),
+    };
+    const store = useClientStore.getState();
+    store.setTableContext("t-1", "12", "tok-1", "r-1");
+    for (const id of order as ("r-1" | "r-2")[]) store.addToCart(lines[id], id, lines[id].restaurantName);
+    const stack = renderInStack("Checkout", CheckoutScreen, undefined, ["Payin", "OrderConfirmation"]);
+    expect(await screen.findByText("Commande à table : seuls les plats de ce restaurant sont envoyés. Vos autres plats restent dans le panier.")).toBeTruthy();
+
+    await toReview("Espèces");
+    fireEvent.press(screen.getByRole("checkbox"));
+    fireEvent.press(primary());
+    await waitFor(() => expect(stack.navigations).toHaveLength(1));
+    const body = JSON.parse(orders()[0].body);
+    expect(orders()[0].url).toContain("r-1");
+    expect(body).toMatchObject({ type: "dine_in", tableId: "t-1" });
+    expect(body.items.map((item: { menuItemId: string }) => item.menuItemId)).toEqual(["m-baobab"]);
+    expect(stack.navigations[0]).toMatchObject({ name: "OrderConfirmation", params: { restaurantId: "r-1" } });
+    expect(useClientStore.getState().cart).toEqual([expect.objectContaining({ menuItemId: "m-awa", quantity: 2 })]);
+    expect(useClientStore.getState().cartRestaurantId).toBe("r-2");
+  });
+
   it("shows a refused order in the footer until Back, keeping every value", async () => {
     orderAnswer = { status: 422, body: { success: false, error: { code: "VALIDATION_ERROR", message: "Commande refusée par le restaurant." } } };
     openAtTable();

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "re
 
 import type { HomeStackParamList } from "../../app/routes";
 import { apiErrorFr } from "../../clientkit/apiErrorFr";
+import { unguardedCartTotal } from "../../core/state/cartRules";
 import { useClientStore } from "../../core/state/clientStore";
 import { toast } from "../../core/state/toastStore";
 import { MotionReveal } from "../../core/ui/MotionReveal";
@@ -69,17 +70,23 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
   const tableId = useClientStore((s) => s.tableId);
   const tableNumber = useClientStore((s) => s.tableNumber);
   const tableAccessToken = useClientStore((s) => s.tableAccessToken);
+  const tableRestaurantId = useClientStore((s) => s.tableRestaurantId);
   const heldLink = useClientStore((s) => s.reservationOrderLink);
   const setReservationOrderLink = useClientStore((s) => s.setReservationOrderLink);
-  const clearCart = useClientStore((s) => s.clearCart);
+  const clearRestaurant = useClientStore((s) => s.clearRestaurant);
   const updateQuantity = useClientStore((s) => s.updateQuantity);
   const updateNotes = useClientStore((s) => s.updateNotes);
   const removeFromCart = useClientStore((s) => s.removeFromCart);
-  const subtotal = useClientStore((s) => s.getCartTotal());
 
-  const reservationLink = heldLink && heldLink.restaurantId === cartRestaurantId ? heldLink : null;
+  // At a table the order goes to the table's restaurant; lines of another
+  // restaurant, put in the cart before the scan, stay there for later.
+  const orderRestaurantId = tableId !== null && tableRestaurantId !== null ? tableRestaurantId : cartRestaurantId;
+  const items = cart.filter((line) => line.restaurantId === orderRestaurantId);
+  const subtotal = unguardedCartTotal(items);
+
+  const reservationLink = heldLink && heldLink.restaurantId === orderRestaurantId ? heldLink : null;
   const state = useCheckoutState(initialOrderType(tableId !== null || reservationLink !== null));
-  const settings = useRestaurantSettings(cartRestaurantId);
+  const settings = useRestaurantSettings(orderRestaurantId);
   const steps = useCheckoutSteps(initialIndex);
   const geo = useGeolocation();
   const voice = useVoiceNote(state.setVoiceUri);
@@ -94,7 +101,8 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
 
   const ctx: CheckoutContext = {
     state,
-    items: cart,
+    items,
+    linesLeftInCart: cart.length - items.length,
     subtotal,
     isGuest: user === null,
     user,
@@ -120,16 +128,17 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
   };
 
   // The submission reads the checkout as it is when it runs.
-  const latest = useRef({ ctx, cartRestaurantId, linkUsed: reservationLink !== null });
+  const latest = useRef({ ctx, orderRestaurantId, linkUsed: reservationLink !== null });
   useLayoutEffect(() => {
-    latest.current = { ctx, cartRestaurantId, linkUsed: reservationLink !== null };
+    latest.current = { ctx, orderRestaurantId, linkUsed: reservationLink !== null };
   });
   // The restaurant the order went to: the cart's id is emptied with the cart.
   const postedTo = useRef<string | null>(null);
 
   const clearAfterOrder = () => {
-    const linkUsed = latest.current.linkUsed;
-    clearCart();
+    const { linkUsed, orderRestaurantId: sentTo } = latest.current;
+    // Only the lines the order carried leave the cart.
+    if (sentTo !== null) clearRestaurant(sentTo);
     if (linkUsed) setReservationOrderLink(null);
   };
 
@@ -141,7 +150,7 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
   };
 
   const mutation = useCartSubmitMutation(
-    () => buildSubmitParams(latest.current.ctx, latest.current.cartRestaurantId, clearAfterOrder),
+    () => buildSubmitParams(latest.current.ctx, latest.current.orderRestaurantId, clearAfterOrder),
     onConfirmed,
   );
 
@@ -167,7 +176,7 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
       toast.error(blocker);
       return;
     }
-    postedTo.current = cartRestaurantId;
+    postedTo.current = orderRestaurantId;
     mutation.mutate();
   };
 

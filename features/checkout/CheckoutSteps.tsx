@@ -30,8 +30,15 @@ export function StepCart({ ctx, showItems = true }: { ctx: CheckoutContext; show
     if (!offered && scheduledAt !== null) setScheduledAt(null);
   }, [offered, scheduledAt, setScheduledAt]);
 
+  const { t } = useTranslation();
+  const cs = useCs();
   return (
     <View style={styles.column}>
+      {(ctx.linesLeftInCart ?? 0) > 0 ? (
+        <View style={cs.notice} testID="table-other-lines">
+          <Text style={cs.noticeText}>{t("cart.checkout.tableOtherLines")}</Text>
+        </View>
+      ) : null}
       {showItems
         ? ctx.items.map((item) => (
             <CartItemRow

@@ -50,6 +50,8 @@ export type CheckoutState = {
 export type CheckoutContext = {
   state: CheckoutState;
   items: CartLine[];
+  /** Lines of other restaurants that stay in the cart, this order not carrying them. */
+  linesLeftInCart?: number;
   subtotal: number;
   isGuest: boolean;
   user: User | null;

@@ -39,7 +39,7 @@ export function useTableCheck() {
       setChecking(true);
       try {
         const table = await fetchTableValidation(token);
-        useClientStore.getState().setTableContext(table.tableId, table.tableNumber, table.tableAccessToken);
+        useClientStore.getState().setTableContext(table.tableId, table.tableNumber, table.tableAccessToken, table.restaurantId);
         const restaurant = await fetchRestaurantBasics(table.restaurantId);
         navigation.navigate("RestaurantDetail", { slug: restaurant.slug, name: restaurant.name });
       } catch (error) {

@@ -55,6 +55,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
       continueToPayment: "Continue to payment",
       contactTitle: "Your contact details",
       contactHint: "So the restaurant (or the courier) can reach you.",
+      tableOtherLines: "Table order: only this restaurant's dishes are sent. Your other dishes stay in the cart.",
       namePlaceholder: "Your name",
       phone: "Phone",
       emailPlaceholder: "Email (optional)",

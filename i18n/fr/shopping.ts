@@ -52,6 +52,8 @@ export const shopping = {
       continueToPayment: "Continuer vers le paiement",
       contactTitle: "Vos coordonnées",
       contactHint: "Pour que le restaurant (ou le livreur) puisse vous joindre.",
+      tableOtherLines:
+        "Commande à table : seuls les plats de ce restaurant sont envoyés. Vos autres plats restent dans le panier.",
       namePlaceholder: "Votre nom",
       phone: "Téléphone",
       emailPlaceholder: "Email (optionnel)",
