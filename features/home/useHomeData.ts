@@ -4,6 +4,7 @@ import { useMemo } from "react";
 import { publicApi } from "../../core/api/facadeEndpoints";
 import { notificationsApi } from "../../core/api/notificationsApi";
 import { promotionsApi } from "../../core/api/promotionsApi";
+import { dishesInCity, promotionsInCity } from "./cityCarousels";
 import { queryKeys } from "../../core/api/queryKeys";
 import { recordsOf } from "../../domain/contracts/answerEntries";
 import type { ActivePromotion } from "./activePromotion";
@@ -54,9 +55,16 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
   });
 
   const restaurants = useMemo(() => listOf(restaurantsQuery.data), [restaurantsQuery.data]);
-  const dishes = useMemo(() => listOf(dishesQuery.data), [dishesQuery.data]);
+  // The popular dishes and promotions come for every city: a chosen city keeps its own.
+  const dishes = useMemo(
+    () => dishesInCity(listOf(dishesQuery.data), chosenCity, restaurants),
+    [dishesQuery.data, chosenCity, restaurants],
+  );
   const dailyMenus = useMemo(() => listOf(dailyQuery.data).slice(0, HOME_DISHES_LIMIT), [dailyQuery.data]);
-  const promotions = useMemo(() => listOf(promotionsQuery.data), [promotionsQuery.data]);
+  const promotions = useMemo(
+    () => promotionsInCity(listOf(promotionsQuery.data), chosenCity, restaurants),
+    [promotionsQuery.data, chosenCity, restaurants],
+  );
   const quickDishes = useMemo(() => quickestDishes(dishes, restaurants), [dishes, restaurants]);
 
   const refreshLists = () => {
