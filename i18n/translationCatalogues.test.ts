@@ -56,7 +56,7 @@ const NAMESPACES: [string, number, number][] = [
   ["cartBar", 3, 3],
   ["dishes", 35, 35],
   ["navigation", 29, 29],
-  ["common", 19, 19],
+  ["common", 20, 20],
   ["splash", 2, 2],
   ["onboarding", 9, 9],
   ["auth", 51, 51],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1131, 2: 900, 3: 168, 4: 63 }
-          : { total: 1133, 2: 902, 3: 168, 4: 63 };
+          ? { total: 1132, 2: 901, 3: 168, 4: 63 }
+          : { total: 1134, 2: 903, 3: 168, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

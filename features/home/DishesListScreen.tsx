@@ -14,6 +14,7 @@ import { spacing, typography, type Palette } from "../../core/ui/tokens";
 import { DishCard } from "./DishCard";
 import { DISH_SORT_KEYS, searchAndSortDishes, type DishSortKey } from "./dishSort";
 import { SortChip } from "./SortChip";
+import { ClearSearchButton } from "./ClearSearchButton";
 import { ListSearchBar } from "./ListSearchBar";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "DishesList">;
@@ -65,6 +66,7 @@ export function DishesListScreen({ navigation }: Props) {
           <View style={styles.empty}>
             <Ionicons name="fast-food-outline" size={40} color={palette.gray400} />
             <Text style={styles.emptyText}>{t("dishes.empty")}</Text>
+            {search.trim() !== "" ? <ClearSearchButton onPress={() => setSearch("")} /> : null}
           </View>
         }
         contentContainerStyle={styles.content}

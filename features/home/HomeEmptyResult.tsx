@@ -18,8 +18,13 @@ export function homeEmptyBody(firstLoad: boolean, body: ReactNode): ReactNode {
   return firstLoad ? null : body;
 }
 
-export function EmptyState({ onRetry }: { onRetry: () => void }) {
+/**
+ * No restaurant to show. After a search or a cuisine chosen, the way out is
+ * to clear them, as a reload would find the same; otherwise a reload.
+ */
+export function EmptyState({ onRetry, onClearSearch }: { onRetry: () => void; onClearSearch?: () => void }) {
   const { t } = useTranslation();
+  const action = onClearSearch ? t("common.clearSearch") : t("common.retry");
   return (
     <View style={styles.empty}>
       <View style={styles.illustration}>
@@ -27,8 +32,8 @@ export function EmptyState({ onRetry }: { onRetry: () => void }) {
       </View>
       <Text style={styles.title}>{t("home.noRestaurants")}</Text>
       <Text style={styles.hint}>{t("home.emptyHint")}</Text>
-      <MotionPressable feedback="impact" accessibilityLabel={t("common.retry")} onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t("common.retry")}</Text>
+      <MotionPressable feedback="impact" accessibilityLabel={action} onPress={onClearSearch ?? onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{action}</Text>
       </MotionPressable>
     </View>
   );
@@ -44,11 +49,14 @@ export function HomeEmptyResult({
   error,
   busy,
   onRetry,
+  onClearSearch,
 }: {
   loading?: boolean;
   error: boolean;
   busy: boolean;
   onRetry: () => void;
+  /** Given while a search or a cuisine narrows the rows. */
+  onClearSearch?: () => void;
 }) {
   if (loading) return <RestaurantRowsSkeleton />;
   if (error) {
@@ -58,7 +66,7 @@ export function HomeEmptyResult({
       </View>
     );
   }
-  return <EmptyState onRetry={onRetry} />;
+  return <EmptyState onRetry={onRetry} onClearSearch={onClearSearch} />;
 }
 
 const styles = StyleSheet.create({

@@ -207,6 +207,22 @@ describe("HomeScreen loading", () => {
     expect(screen.queryByText("Une erreur est survenue")).toBeNull();
     // Only the popular dishes keep a see-all.
     expect(screen.getAllByText("Voir tout")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeTruthy();
+  });
+
+  it("offers to clear a search that matched no row instead of a reload, and clearing brings the rows back", async () => {
+    renderHome();
+    await screen.findByRole("button", { name: "Pizza Roma" });
+    fireEvent.changeText(screen.getByLabelText("Restaurant, plat, cuisine..."), "sushi");
+    expect(await screen.findByText("Aucun restaurant trouvé")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Réessayer" })).toBeNull();
+    const calls = requested("/public/restaurants").length;
+    fireEvent.press(screen.getByRole("button", { name: "Effacer la recherche" }));
+    expect(await screen.findByRole("button", { name: "Pizza Roma" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Le Baobab" })).toBeTruthy();
+    expect(screen.getByLabelText("Restaurant, plat, cuisine...").props.value).toBe("");
+    expect(requested("/public/restaurants")).toHaveLength(calls);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   });
 
   it("filters the rows by the trimmed, lower-cased search, leaving the carousels", async () => {

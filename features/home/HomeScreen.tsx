@@ -65,6 +65,10 @@ export function HomeScreen({ navigation }: Props) {
 
   const goRestaurant = (slug: string, name: string) => navigation.navigate("RestaurantDetail", { slug, name });
   const retryRestaurants = () => void data.restaurantsQuery.refetch();
+  const clearSearch = () => {
+    setSearch("");
+    setCuisine(ALL_CUISINES);
+  };
 
   const nearMe = async () => {
     const result = await request();
@@ -134,6 +138,7 @@ export function HomeScreen({ navigation }: Props) {
                 error={data.restaurantsQuery.isError}
                 busy={data.restaurantsQuery.isFetching}
                 onRetry={retryRestaurants}
+                onClearSearch={search.trim() !== "" || cuisine !== ALL_CUISINES ? clearSearch : undefined}
               />,
             )}
           </>

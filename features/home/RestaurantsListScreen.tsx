@@ -14,6 +14,7 @@ import { SortChip } from "./SortChip";
 import { useNearbyRestaurants } from "./useHomeData";
 import { useUserLocation } from "./useUserLocation";
 import { ListSearchBar } from "./ListSearchBar";
+import { ClearSearchButton } from "./ClearSearchButton";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantsList">;
 
@@ -55,6 +56,7 @@ export function RestaurantsListScreen({ navigation }: Props) {
           <View style={styles.empty}>
             <Ionicons name="restaurant-outline" size={40} color={palette.gray400} />
             <Text style={styles.emptyText}>{t("restaurantsList.empty")}</Text>
+            {search.trim() !== "" ? <ClearSearchButton onPress={() => setSearch("")} /> : null}
           </View>
         }
         refreshControl={

@@ -10,6 +10,7 @@ import { queryKeys } from "../../core/api/queryKeys";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { ClearSearchButton } from "./ClearSearchButton";
 import { RestaurantCard } from "./RestaurantCard";
 import { matchSearch } from "./restaurantSearch";
 
@@ -55,9 +56,12 @@ export function RestaurantsScreen({ navigation }: { navigation: NativeStackNavig
           />
         )}
         ListEmptyComponent={
-          <Text style={styles.empty}>
-            {t(search !== "" ? "restaurantsList.emptyFiltered" : "restaurantsList.emptyAll")}
-          </Text>
+          <View style={styles.emptyBlock}>
+            <Text style={styles.empty}>
+              {t(search !== "" ? "restaurantsList.emptyFiltered" : "restaurantsList.emptyAll")}
+            </Text>
+            {search !== "" ? <ClearSearchButton onPress={() => setSearch("")} /> : null}
+          </View>
         }
         refreshControl={
           <RefreshControl
@@ -88,5 +92,6 @@ const makeStyles = (palette: Palette) =>
       fontSize: typography.bodyLg,
     },
     content: { paddingBottom: spacing.xxxl, flexGrow: 1 },
-    empty: { textAlign: "center", marginTop: spacing.xxxl, color: palette.gray500, fontSize: typography.body },
+    emptyBlock: { alignItems: "center", gap: spacing.md, marginTop: spacing.xxxl },
+    empty: { textAlign: "center", color: palette.gray500, fontSize: typography.body },
   });

@@ -140,6 +140,8 @@ describe("DishesListScreen", () => {
     expect(seen[0].url).toBe("/public/popular-dishes?limit=60");
     fireEvent.changeText(screen.getByLabelText("Rechercher un plat"), "pizza");
     await waitFor(() => expect(screen.getByText("Aucun plat trouvé")).toBeTruthy());
+    fireEvent.press(screen.getByRole("button", { name: "Effacer la recherche" }));
+    expect(await screen.findByRole("button", { name: "Alloco poisson" })).toBeTruthy();
   });
 });
 
@@ -153,5 +155,7 @@ describe("RestaurantsScreen", () => {
     expect(screen.getByText("Chez Awa")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Rechercher un restaurant"), "sushi");
     expect(await screen.findByText("Aucun restaurant trouvé")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Effacer la recherche" }));
+    expect(await screen.findByText("Lapizza")).toBeTruthy();
   });
 });

@@ -46,6 +46,7 @@ export const client: ClientTexts = {
   common: {
     appName: "Plomu",
     clear: "Clear",
+    clearSearch: "Clear search",
     loading: "Loading…",
     error: "An error occurred",
     refreshFailed: "Could not update for now.",

@@ -38,6 +38,7 @@ export const client = {
   common: {
     appName: "Plomu",
     clear: "Effacer",
+    clearSearch: "Effacer la recherche",
     loading: "Chargement…",
     error: "Une erreur est survenue",
     refreshFailed: "Mise à jour impossible pour le moment.",
