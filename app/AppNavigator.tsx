@@ -7,9 +7,9 @@ import {
   addNotificationTapListener,
   configureNotificationHandler,
   parseNotificationTarget,
-  publicationLinkingFor,
   registerPushToken,
 } from "../core/push";
+import { publicationLinkingFor } from "../core/navigation/publicationLinking";
 import { useClientStore } from "../core/state/clientStore";
 
 import { ClientFrame } from "./ClientFrame";

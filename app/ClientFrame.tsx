@@ -5,7 +5,7 @@ import { useClientStore } from "../core/state/clientStore";
 import { CartBar } from "../core/ui/CartBar";
 
 import { navigationRef } from "./navigationRef";
-import { cartBarHiddenRoutes, tabBarHiddenRoutes } from "./routes";
+import { cartBarHiddenRoutes, tabBarHiddenRoutes } from "../core/navigation/routes";
 
 type ClientFrameProps = {
   Tabs: ComponentType;

@@ -11,9 +11,9 @@ import { brand, overlay } from "../core/ui/tokens";
 import { AccountStack } from "../features/account/AccountStack";
 import { TrackingScreen } from "../features/orders/TrackingScreen";
 
-import { makeTabs, tabIcon } from "./navigatorOptions";
+import { makeTabs, tabIcon } from "../core/navigation/navigatorOptions";
 import { TabErrorBoundary } from "./TabErrorBoundary";
-import { cartBarHiddenRoutes, darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "./routes";
+import { cartBarHiddenRoutes, darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "../core/navigation/routes";
 import { ExploreStack, FavoritesStack, HomeStack } from "./stacks";
 
 const Tab = createBottomTabNavigator<RootTabParamList>();

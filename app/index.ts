@@ -10,7 +10,7 @@ import "../core/state/toastStore";
 import "../core/state/confirmStore";
 import "../i18n";
 import "../core/push/pushServices";
-import "../core/push/publicationLinking";
+import "../core/navigation/publicationLinking";
 import { connectQueryCache } from "../core/api/queryCacheConnections";
 
 import { App } from "./App";

@@ -20,8 +20,8 @@ import { PublicationFeedScreen } from "../features/publications/PublicationFeedS
 import { DishDetailScreen } from "../features/restaurant/DishDetailScreen";
 import { RestaurantDetailScreen } from "../features/restaurant/RestaurantDetailScreen";
 
-import { makeHeader } from "./navigatorOptions";
-import type { ExploreStackParamList, FavoritesStackParamList, HomeStackParamList } from "./routes";
+import { makeHeader } from "../core/navigation/navigatorOptions";
+import type { ExploreStackParamList, FavoritesStackParamList, HomeStackParamList } from "../core/navigation/routes";
 import { dishScreenId, orderScreenId, payinScreenId, publicationsScreenId, restaurantScreenId } from "./screenIds";
 
 const Home = createNativeStackNavigator<HomeStackParamList>();

@@ -184,6 +184,11 @@ export type PaymentProvider = (typeof PAYMENT_PROVIDERS)[number];
 export const PRO_SERVICE_MODES = ["manager", "cashier", "kitchen", "server", "driver"] as const;
 export type ProServiceMode = (typeof PRO_SERVICE_MODES)[number];
 
+/** True exactly for the five staff service modes; "client" and anything else are not. */
+export function isProMode(mode: unknown): mode is ProServiceMode {
+  return typeof mode === "string" && (PRO_SERVICE_MODES as readonly string[]).includes(mode);
+}
+
 export type ServiceModeRequirement = { readonly module: string; readonly action: string };
 
 /** The module and action pairs each mode needs, all of them. */

@@ -1,7 +1,7 @@
 // Joins the feature tables of one language into its catalogue, in a fixed
 // order: the namespaces mounted whole, the tables of namespaces merged deeply
 // (so that `rating`, which two tables share, keeps the texts of both).
-import { mergeCatalogs } from "../webkit/i18n/mergeCatalogs";
+import { mergeCatalogs } from "./mergeCatalogs";
 import type { TranslationCatalogue } from "./translationCatalogue";
 
 export interface CatalogueTables {

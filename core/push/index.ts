@@ -2,4 +2,3 @@ export * from "./safeRequire";
 export * from "./pushRules";
 export * from "./pushRegistrationSync";
 export * from "./pushModule";
-export * from "./publicationLinking";

@@ -5,7 +5,7 @@ import { apiClient } from "../api/apiClient";
 import { notificationsApi } from "../api/notificationsApi";
 import { resetPushRegistrationChain, runPushSync } from "../push/pushRegistrationChain";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../../features/orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 
 import { createClientStore } from "./clientStore";
 import { afterPushRevoke } from "./sessionEndEffects";

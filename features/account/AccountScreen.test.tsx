@@ -16,9 +16,9 @@ import { useConfirmStore } from "../../core/state/confirmStore";
 import type { User } from "../../domain/contracts/auth";
 import { appI18n } from "../../i18n";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 
-import { answerQueue, failed, ok, settle } from "./accountListsHarness";
+import { answerQueue, failed, ok, settle } from "../../jest/accountListsHarness";
 import { AccountScreen } from "./AccountScreen";
 import { AccountStack } from "./AccountStack";
 

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { AccountStackParamList } from "../../app/routes";
+import type { AccountStackParamList } from "../../core/navigation/routes";
 import { useClientStore } from "../../core/state/clientStore";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";

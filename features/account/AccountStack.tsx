@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { Pressable } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { makeHeader } from "../../app/navigatorOptions";
-import type { AccountStackParamList } from "../../app/routes";
+import { makeHeader } from "../../core/navigation/navigatorOptions";
+import type { AccountStackParamList } from "../../core/navigation/routes";
 import { useColors } from "../../core/ui/theme";
 import { DriverPoolScreen } from "../orders/DriverPoolScreen";
 

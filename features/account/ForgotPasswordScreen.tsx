@@ -5,7 +5,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { AccountStackParamList } from "../../app/routes";
+import type { AccountStackParamList } from "../../core/navigation/routes";
 import { apiErrorFr } from "../../clientkit";
 import { authApi } from "../../core/api/authApi";
 import { toast } from "../../core/state/toastStore";

@@ -7,7 +7,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { AccountStackParamList } from "../../app/routes";
+import type { AccountStackParamList } from "../../core/navigation/routes";
 import { FILL } from "../../core/ui/fill";
 import { useThemedStyles } from "../../core/ui/theme";
 import { brand, overlay, radius, spacing, typography, type Palette } from "../../core/ui/tokens";

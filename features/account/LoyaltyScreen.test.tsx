@@ -8,8 +8,8 @@ import { initialClientState, useClientStore } from "../../core/state/clientStore
 import { colors } from "../../core/ui/tokens";
 import type { User } from "../../domain/contracts/auth";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
-import { answerQueue, failed, ok, renderInTabs, settleUntil } from "./accountListsHarness";
+import { pointAtServer } from "../../jest/testHttp";
+import { answerQueue, failed, ok, renderInTabs, settleUntil } from "../../jest/accountListsHarness";
 import { LoyaltyScreen } from "./LoyaltyScreen";
 
 const queue = answerQueue();

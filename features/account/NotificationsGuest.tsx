@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { RootTabParamList } from "../../app/routes";
+import type { RootTabParamList } from "../../core/navigation/routes";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";

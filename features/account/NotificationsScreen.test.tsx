@@ -12,7 +12,7 @@ import { queryClient } from "../../core/api/queryClient";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
 import type { User } from "../../domain/contracts/auth";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../../jest/queuedAnswerServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { NotificationsScreen } from "./NotificationsScreen";
 
 let server: QueuedAnswerServer;

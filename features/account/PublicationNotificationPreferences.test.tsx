@@ -6,7 +6,7 @@ import { appI18n } from "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { queryClient } from "../../core/api/queryClient";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../../jest/queuedAnswerServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { PublicationNotificationPreferences } from "./PublicationNotificationPreferences";
 
 let server: QueuedAnswerServer;

@@ -9,8 +9,8 @@ import { initialClientState, useClientStore } from "../../core/state/clientStore
 import { useToastStore } from "../../core/state/toastStore";
 import type { User } from "../../domain/contracts/auth";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
-import { answerQueue, failed, ok, renderInTabs, settle, settleUntil, stackOf } from "./accountListsHarness";
+import { pointAtServer } from "../../jest/testHttp";
+import { answerQueue, failed, ok, renderInTabs, settle, settleUntil, stackOf } from "../../jest/accountListsHarness";
 import type { ReservationRow } from "./reservationRules";
 import { ReservationsScreen } from "./ReservationsScreen";
 

@@ -4,7 +4,7 @@ import { useQuery } from "@tanstack/react-query";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { RootTabParamList } from "../../app/routes";
+import type { RootTabParamList } from "../../core/navigation/routes";
 import { reservationsApi } from "../../core/api/facadeEndpoints";
 import { failedWhileHeld } from "../../core/api/heldAnswer";
 import { queryKeys } from "../../core/api/queryKeys";

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { AccountStackParamList } from "../../app/routes";
+import type { AccountStackParamList } from "../../core/navigation/routes";
 import { useThemedStyles } from "../../core/ui/theme";
 import type { Palette } from "../../core/ui/tokens";
 

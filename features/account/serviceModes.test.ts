@@ -3,7 +3,6 @@ import {
   embeddedPath,
   handoffUrl,
   isLoginUrl,
-  isProMode,
   keepsInApp,
   opensOutside,
   modePath,
@@ -12,6 +11,7 @@ import {
   tabsKeyFor,
   webDashboardParamsSchema,
 } from "./serviceModes";
+import { isProMode } from "../../domain/platformConstants";
 
 const everything = {
   settings: ["read", "write"],

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import { isWebUrl } from "../../domain/contracts/fields";
-import { PRO_SERVICE_MODES, serviceModesFor, type ProServiceMode } from "../../domain/platformConstants";
+import { isProMode, PRO_SERVICE_MODES, serviceModesFor, type ProServiceMode } from "../../domain/platformConstants";
 import { isPlainTelLink } from "../../domain/telLink";
 
 // Which staff service modes a user may enter in which restaurant, and the
@@ -67,10 +67,6 @@ export type ServiceModeEntry = {
 /** A restaurant as the store holds it; the back end's list is not checked on the way in. */
 export type ModeRestaurant = { id: string; name: string; role?: string | null; permissions?: unknown };
 
-/** True exactly for the five staff service modes; "client" and anything else are not. */
-export function isProMode(mode: unknown): mode is ProServiceMode {
-  return typeof mode === "string" && (PRO_SERVICE_MODES as readonly string[]).includes(mode);
-}
 
 export function tabsKeyFor(mode: unknown): AnyServiceMode {
   return isProMode(mode) ? mode : "client";

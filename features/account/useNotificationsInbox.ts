@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
 import { useNavigation } from "@react-navigation/native";
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 
-import type { RootTabParamList } from "../../app/routes";
+import type { RootTabParamList } from "../../core/navigation/routes";
 import type { InboxNotification } from "../../core/api/apiTypes";
 import { notificationsApi } from "../../core/api/notificationsApi";
 import { queryKeys } from "../../core/api/queryKeys";

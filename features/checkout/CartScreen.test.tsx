@@ -5,7 +5,7 @@ import "../../i18n";
 import type { CartLine } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
-import { renderInStack } from "../orders/renderInStack";
+import { renderInStack } from "../../jest/renderInStack";
 import { CartScreen } from "./CartScreen";
 
 const line = (key: string, restaurantId: string, restaurantName: string, extra: Partial<CartLine> = {}): CartLine => ({

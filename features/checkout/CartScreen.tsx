@@ -5,7 +5,7 @@ import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import { buildCartGroups } from "../../core/state/cartRules";
 import type { CartGroup } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";

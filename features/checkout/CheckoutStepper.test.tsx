@@ -8,10 +8,10 @@ import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { renderInStack } from "../orders/renderInStack";
-import { pointAtServer } from "../orders/testHttp";
+import { renderInStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 import { CheckoutScreen, usesSingleCheckout } from "./CheckoutScreen";
-import { line } from "./testCheckoutContext";
+import { line } from "../../jest/testCheckoutContext";
 
 let server: RecordingServer;
 let seen: RecordedRequest[];

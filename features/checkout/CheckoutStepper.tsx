@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import { apiErrorFr } from "../../clientkit/apiErrorFr";
 import { unguardedCartTotal } from "../../core/state/cartRules";
 import { useClientStore } from "../../core/state/clientStore";
@@ -20,7 +20,7 @@ import { useCheckoutState } from "./checkoutState";
 import { useCheckoutSteps } from "./checkoutSteps";
 import { StepDelivery, StepPayment, StepReview } from "./CheckoutSteps";
 import { localMinutesInTz, quoteDelivery } from "./deliveryQuote";
-import { needsInAppPayment, type OrderConfirmationInfo } from "./orderConfirmationInfo";
+import { needsInAppPayment, type OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 import { StepProgress } from "./StepProgress";
 import { buildSubmitParams, computeCanAdvance, initialOrderType, submitBlocker } from "./stepLogic";
 import { useCartSubmitMutation } from "./useCartSubmitMutation";

@@ -9,10 +9,10 @@ import { apiClient } from "../../core/api/apiClient";
 import type { CartLine } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { CouponSection } from "./CouponSection";
 import type { AppliedCoupon } from "./orderTotals";
-import { line } from "./testCheckoutContext";
+import { line } from "../../jest/testCheckoutContext";
 
 type Answer = { status: number; body: unknown } | "drop";
 

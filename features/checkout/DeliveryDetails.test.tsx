@@ -9,7 +9,7 @@ import "../../i18n";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "../../domain/deliveryPricing";
 import { useCheckoutState, type CheckoutState } from "./checkoutState";
 import { DeliveryDetails } from "./DeliveryDetails";
-import { checkoutContext } from "./testCheckoutContext";
+import { checkoutContext } from "../../jest/testCheckoutContext";
 import type { PositionFix } from "./useGeolocation";
 import type { RestaurantSettingsState } from "./useRestaurantSettings";
 

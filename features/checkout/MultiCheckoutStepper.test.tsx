@@ -12,7 +12,7 @@ import { apiClient } from "../../core/api/apiClient";
 import type { CartLine } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { MultiCheckoutStepper } from "./MultiCheckoutStepper";
 
 jest.mock("./VoiceNote", () => ({ VoiceNote: () => null }));

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "react-native";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import { buildCartGroups, cartGrandTotal } from "../../core/state/cartRules";
 import { useClientStore } from "../../core/state/clientStore";
 import { toast } from "../../core/state/toastStore";
@@ -19,7 +19,7 @@ import { localMinutesInTz } from "./deliveryQuote";
 import { useGroupChoices, useMultiGlobalState, useMultiRestaurantSettings } from "./multiCheckoutState";
 import { computeMultiCanAdvance, groupDeliveryQuote, multiSubmitBlocker, toGlobalCheckout, type MultiCheckoutContext } from "./multiCheckoutRules";
 import { StepMultiCart, StepMultiDelivery, StepMultiPayment, StepMultiReview } from "./MultiCheckoutSteps";
-import type { MultiOrderOutcome } from "./multiOrderOutcome";
+import type { MultiOrderOutcome } from "../../domain/multiOrderOutcome";
 import { buildMultiBundle, settleMultiRun } from "./multiSubmit";
 import { StepProgress } from "./StepProgress";
 import { useGeolocation } from "./useGeolocation";

@@ -26,7 +26,7 @@ import {
   StepMultiPayment,
   StepMultiReview,
 } from "./MultiCheckoutSteps";
-import { line } from "./testCheckoutContext";
+import { line } from "../../jest/testCheckoutContext";
 import type { PositionFix } from "./useGeolocation";
 
 jest.mock("./VoiceNote", () => ({ VoiceNote: () => null }));

@@ -7,7 +7,7 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import "../../i18n";
-import type { MultiOrderOutcome } from "./multiOrderOutcome";
+import type { MultiOrderOutcome } from "../../domain/multiOrderOutcome";
 import { MultiOrderConfirmationScreen } from "./MultiOrderConfirmationScreen";
 
 const Stack = createNativeStackNavigator();

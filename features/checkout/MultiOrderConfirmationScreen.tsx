@@ -5,14 +5,14 @@ import type { ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { MotionReveal } from "../../core/ui/MotionReveal";
 import { Screen } from "../../core/ui/Screen";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { fonts, radius, spacing, type Palette } from "../../core/ui/tokens";
 import { formatMoney } from "../../domain/money";
-import { partitionOutcomes, readOutcomes, type MultiOrderOutcome } from "./multiOrderOutcome";
+import { partitionOutcomes, readOutcomes, type MultiOrderOutcome } from "../../domain/multiOrderOutcome";
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, "MultiOrderConfirmation">;
 type IconName = ComponentProps<typeof Ionicons>["name"];

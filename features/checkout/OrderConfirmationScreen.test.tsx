@@ -10,8 +10,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { appI18n } from "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
-import type { OrderConfirmationInfo } from "./orderConfirmationInfo";
+import { pointAtServer } from "../../jest/testHttp";
+import type { OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
 
 jest.mock("react-native-qrcode-svg", () => {

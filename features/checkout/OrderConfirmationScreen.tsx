@@ -5,7 +5,7 @@ import { useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import { ordersApi } from "../../core/api/facadeEndpoints";
 import { queryKeys } from "../../core/api/queryKeys";
 import { formatMoney } from "../../domain/money";
@@ -15,7 +15,7 @@ import { Screen } from "../../core/ui/Screen";
 import { useColors, useThemedStyles } from "../../core/ui/theme";
 import { fonts, radius, spacing, typography, type Palette } from "../../core/ui/tokens";
 import { statusLabelKey } from "../orders/stepMeta";
-import { needsInAppPayment, pickupCode, type OrderConfirmationInfo } from "./orderConfirmationInfo";
+import { needsInAppPayment, pickupCode, type OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 import { PICKUP_QR_PREFIX, pickupQrPayload } from "./pickupQr";
 import { QrCode } from "./QrCode";
 

@@ -6,7 +6,7 @@ import type { ServerResponse } from "node:http";
 import "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { PlaceSearch } from "./DeliveryDetails";
 import type { PlaceSuggestion } from "./usePlaceSearch";
 

@@ -8,7 +8,7 @@ import type { OrderType } from "../../domain/contracts/enums";
 import type { ParsedRestaurantSettings } from "../restaurant/restaurantSettings";
 import type { ReservationOrderLink } from "../../core/state/clientStore";
 import { StepMode } from "./StepMode";
-import { checkoutContext } from "./testCheckoutContext";
+import { checkoutContext } from "../../jest/testCheckoutContext";
 import type { RestaurantSettingsStatus } from "./useRestaurantSettings";
 
 const LINK: ReservationOrderLink = {

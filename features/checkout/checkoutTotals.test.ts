@@ -1,5 +1,5 @@
 import { previewDeliveryFee, totalsRows } from "./checkoutTotals";
-import { checkoutContext, line } from "./testCheckoutContext";
+import { checkoutContext, line } from "../../jest/testCheckoutContext";
 
 const quote = (fee: number, freeApplied = false, unavailable?: "no_distance") => ({
   fee,

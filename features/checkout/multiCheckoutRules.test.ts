@@ -16,7 +16,7 @@ import {
   type MultiModeGuard,
 } from "./multiCheckoutRules";
 import { buildGroupPayload } from "./multiSubmit";
-import { okRestaurantIds, partitionOutcomes, postSubmitDestination, readOutcomes, settleOutcome, type MultiOrderOutcome } from "./multiOrderOutcome";
+import { okRestaurantIds, partitionOutcomes, postSubmitDestination, readOutcomes, settleOutcome, type MultiOrderOutcome } from "../../domain/multiOrderOutcome";
 
 const t = (key: string) => key;
 

@@ -6,8 +6,8 @@ import type { CartGroup } from "../../core/state/cartLine";
 import { holdOrderAttempt, orderAttemptFor, outcomeUnknown, releaseOrderAttempt } from "./heldOrderKeys";
 import type { GlobalCheckout, GroupChoice, MultiCheckoutContext } from "./multiCheckoutRules";
 import { toGlobalCheckout } from "./multiCheckoutRules";
-import { okRestaurantIds, postSubmitDestination, type MultiOrderOutcome, type PostSubmitDestination } from "./multiOrderOutcome";
-import { needsInAppPayment, parseOrderConfirmation } from "./orderConfirmationInfo";
+import { okRestaurantIds, postSubmitDestination, type MultiOrderOutcome, type PostSubmitDestination } from "../../domain/multiOrderOutcome";
+import { needsInAppPayment, parseOrderConfirmation } from "../../domain/orderConfirmationInfo";
 import { buildPublicOrderPayload, type PublicOrderPayload } from "./orderPayload";
 
 // Posts one order per restaurant, strictly one after another. A refused

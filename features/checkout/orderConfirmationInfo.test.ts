@@ -4,7 +4,7 @@ import {
   pickupCode,
   whatsappSettlementUrlOf,
   type OrderConfirmationInfo,
-} from "./orderConfirmationInfo";
+} from "../../domain/orderConfirmationInfo";
 import { buildPickupQrPayload, parsePickupQr, pickupQrPayload, PICKUP_QR_PREFIX } from "./pickupQr";
 
 const empty: OrderConfirmationInfo = {

@@ -1,4 +1,4 @@
-import type { OrderConfirmationInfo } from "./orderConfirmationInfo";
+import type { OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 
 // The text of the pickup QR code shown at the counter. With a pickup token the
 // staff's scanner can check the code against the order; without one it only

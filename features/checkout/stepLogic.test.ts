@@ -1,6 +1,6 @@
 import { canLeaveCart, canLeaveContact, canLeaveMode, canLeavePayment, stepAt } from "./checkoutSteps";
 import { buildSubmitParams, computeCanAdvance, initialOrderType, submitBlocker } from "./stepLogic";
-import { checkoutContext, line } from "./testCheckoutContext";
+import { checkoutContext, line } from "../../jest/testCheckoutContext";
 
 const t = (key: string) => `[${key}]`;
 const NOW = new Date("2026-12-28T10:00:00.000Z");

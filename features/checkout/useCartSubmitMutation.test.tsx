@@ -13,9 +13,9 @@ import type { CartLine } from "../../core/state/cartLine";
 import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
-import type { OrderConfirmationInfo } from "./orderConfirmationInfo";
+import type { OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 import { TIP_NONE } from "./orderTotals";
 import { useCartSubmitMutation } from "./useCartSubmitMutation";
 

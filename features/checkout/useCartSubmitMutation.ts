@@ -8,7 +8,7 @@ import { uploadVoiceNote } from "../../core/api/uploadVoiceNote";
 import { toast } from "../../core/state/toastStore";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
 import { holdOrderAttempt, orderAttemptFor, outcomeUnknown, releaseOrderAttempt } from "./heldOrderKeys";
-import { parseOrderConfirmation, whatsappSettlementUrlOf, type OrderConfirmationInfo } from "./orderConfirmationInfo";
+import { parseOrderConfirmation, whatsappSettlementUrlOf, type OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 import { buildPublicOrderPayload, type PublicOrderPayload } from "./orderPayload";
 
 // Sends the single-restaurant checkout's order: the voice note first, then one

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 
 import { apiErrorFr } from "../../clientkit/apiErrorFr";
 import { toast } from "../../core/state/toastStore";
-import type { MultiOrderOutcome } from "./multiOrderOutcome";
+import type { MultiOrderOutcome } from "../../domain/multiOrderOutcome";
 import { submitMultiOrders, type MultiSubmitBundle } from "./multiSubmit";
 
 /** The multi-restaurant submission; a run that cannot start shows a toast and changes nothing. */

@@ -4,7 +4,7 @@ import type { ServerResponse } from "node:http";
 
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { DEFAULT_RESTAURANT_SETTINGS, useRestaurantSettings } from "./useRestaurantSettings";
 
 let server: RecordingServer;

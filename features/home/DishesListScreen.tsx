@@ -5,7 +5,7 @@ import { useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import { publicApi } from "../../core/api/facadeEndpoints";
 import { queryKeys } from "../../core/api/queryKeys";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";

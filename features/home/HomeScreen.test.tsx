@@ -6,7 +6,7 @@ import { apiClient } from "../../core/api/apiClient";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
 import type { CartLine } from "../../core/state/cartLine";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { HomeScreen } from "./HomeScreen";
 
 // The location service, replaced at its boundary. Each test says what the

@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import type { MobilePopularDish, MobilePublicRestaurant } from "../../domain/contracts/customer";
 import { useClientStore } from "../../core/state/clientStore";
 import { useQuickAdd } from "../../core/state/useQuickAdd";

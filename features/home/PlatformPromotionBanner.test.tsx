@@ -7,7 +7,7 @@ import { apiClient } from "../../core/api/apiClient";
 import type { PlatformPromotionItem } from "../../core/api/apiTypes";
 import { queryKeys } from "../../core/api/queryKeys";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { PlatformPromotionBanner } from "./PlatformPromotionBanner";
 
 function promo(n: number, extra: Partial<PlatformPromotionItem> = {}): PlatformPromotionItem {

@@ -4,7 +4,7 @@ import { useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { RestaurantDetailParams } from "../../app/routes";
+import type { RestaurantDetailParams } from "../../core/navigation/routes";
 import { publicApi } from "../../core/api/facadeEndpoints";
 import { queryKeys } from "../../core/api/queryKeys";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";

@@ -5,7 +5,7 @@ import type { ComponentType } from "react";
 import "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { DishesListScreen } from "./DishesListScreen";
 import { RestaurantsListScreen } from "./RestaurantsListScreen";
 import { RestaurantsScreen } from "./RestaurantsScreen";

@@ -5,7 +5,7 @@ import "../../i18n";
 import { lightColors } from "../../core/ui/tokens";
 import type { CustomerOrderSummary } from "../../domain/contracts/customer";
 import { ActiveOrderPanel } from "./ActiveOrderPanel";
-import { awaitingMobileMoney, orderSummary } from "./orderFixtures";
+import { awaitingMobileMoney, orderSummary } from "../../jest/orderFixtures";
 
 const settle = () => act(async () => undefined);
 const ACTIONS = ["Payer maintenant", "Suivre la livraison", "Appeler le serveur", "Envoi...", "Noter ma commande"];

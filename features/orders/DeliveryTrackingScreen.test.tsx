@@ -8,8 +8,8 @@ import { useToastStore } from "../../core/state/toastStore";
 import { lightColors } from "../../core/ui/tokens";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { DeliveryTrackingScreen, positionLabel } from "./DeliveryTrackingScreen";
-import { renderInStack } from "./renderInStack";
-import { pointAtServer } from "./testHttp";
+import { renderInStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 
 type Answer = { status: number; body: unknown };
 

@@ -8,8 +8,8 @@ import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import type { DriverCourse } from "./driverCourses";
 import { DriverPoolScreen } from "./DriverPoolScreen";
-import { renderInStack } from "./renderInStack";
-import { pointAtServer } from "./testHttp";
+import { renderInStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 import { useDriverPositionBeacon } from "./useDriverPositionBeacon";
 
 // The location service, replaced at its boundary.

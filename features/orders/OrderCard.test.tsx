@@ -6,7 +6,7 @@ import { appI18n } from "../../i18n";
 import { lightColors } from "../../core/ui/tokens";
 import type { CustomerOrderSummary } from "../../domain/contracts/customer";
 import { OrderCard } from "./OrderCard";
-import { awaitingMobileMoney, orderSummary } from "./orderFixtures";
+import { awaitingMobileMoney, orderSummary } from "../../jest/orderFixtures";
 
 const settle = () => act(async () => undefined);
 const previousZone = process.env.TZ;

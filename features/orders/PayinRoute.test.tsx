@@ -7,11 +7,11 @@ import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { appI18n } from "../../i18n";
-import type { PayinParams } from "../../app/routes";
+import type { PayinParams } from "../../core/navigation/routes";
 import { useToastStore } from "../../core/state/toastStore";
 import { fetchPayinQuote, fetchPayinStatus, runStep } from "../../core/api/payinApi";
-import type { MultiOrderOutcome } from "../checkout/multiOrderOutcome";
-import type { OrderConfirmationInfo } from "../checkout/orderConfirmationInfo";
+import type { MultiOrderOutcome } from "../../domain/multiOrderOutcome";
+import type { OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
 import { PayinRoute } from "./PayinRoute";
 import { PAYIN_POLL_INTERVAL_MS } from "./usePayinFlow";
 

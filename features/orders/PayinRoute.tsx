@@ -3,7 +3,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 
-import type { HomeStackParamList } from "../../app/routes";
+import type { HomeStackParamList } from "../../core/navigation/routes";
 import type { LigdicashPayinTarget } from "../../domain/contracts/payin";
 import { finishPayin, payinRefreshKeys, type PayinNavigation } from "./finishPayin";
 import { PayinScreen } from "./PayinScreen";

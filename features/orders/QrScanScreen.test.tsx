@@ -6,8 +6,8 @@ import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { QrScanScreen } from "./QrScanScreen";
-import { renderInStack, type RenderedStack } from "./renderInStack";
-import { pointAtServer } from "./testHttp";
+import { renderInStack, type RenderedStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 
 // The camera module, replaced at its boundary: its live view records what it was given.
 type ViewProps = { onBarcodeScanned?: (result: { data: string }) => void; barcodeScannerSettings?: unknown };

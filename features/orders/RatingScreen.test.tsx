@@ -7,8 +7,8 @@ import { apiClient } from "../../core/api/apiClient";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { RatingScreen } from "./RatingScreen";
-import { pointAtServer } from "./testHttp";
-import { renderInStack } from "./renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
+import { renderInStack } from "../../jest/renderInStack";
 
 let server: RecordingServer;
 let seen: RecordedRequest[];

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import "../../i18n";
-import { renderInStack } from "./renderInStack";
+import { renderInStack } from "../../jest/renderInStack";
 import { ScanTableEntry } from "./ScanTableEntry";
 
 function HomeWithEntry() {

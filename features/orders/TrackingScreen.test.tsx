@@ -16,8 +16,8 @@ import { useToastStore } from "../../core/state/toastStore";
 import type { User } from "../../domain/contracts/auth";
 import type { CustomerOrderSummary } from "../../domain/contracts/customer";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../../jest/queuedAnswerServer";
-import { awaitingMobileMoney, orderSummary } from "./orderFixtures";
-import { pointAtServer } from "./testHttp";
+import { awaitingMobileMoney, orderSummary } from "../../jest/orderFixtures";
+import { pointAtServer } from "../../jest/testHttp";
 import { TrackingScreen } from "./TrackingScreen";
 
 let server: QueuedAnswerServer;

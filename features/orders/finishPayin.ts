@@ -3,10 +3,10 @@ import type { CompositeNavigationProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import type { QueryKey } from "@tanstack/react-query";
 
-import type { HomeStackParamList, PayinParams, RootTabParamList } from "../../app/routes";
+import type { HomeStackParamList, PayinParams, RootTabParamList } from "../../core/navigation/routes";
 import { queryKeys } from "../../core/api/queryKeys";
 import { toast } from "../../core/state/toastStore";
-import { settleOutcome } from "../checkout/multiOrderOutcome";
+import { settleOutcome } from "../../domain/multiOrderOutcome";
 
 export type PayinNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<HomeStackParamList, "Payin">,

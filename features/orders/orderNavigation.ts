@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
 
-import type { RootTabParamList } from "../../app/routes";
+import type { RootTabParamList } from "../../core/navigation/routes";
 import type { CustomerOrderSummary } from "../../domain/contracts/customer";
 
 // Where the orders tab sends its orders: the pay-in, the delivery tracking and

@@ -1,7 +1,7 @@
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { fetchRestaurantBasics, fetchTableValidation } from "./tableQrApi";
-import { pointAtServer } from "./testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 
 let server: RecordingServer;
 let seen: RecordedRequest[];

@@ -6,7 +6,7 @@ import "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { Composer } from "./Composer";
 
 const PUB = "5d1c2b3a-4e5f-4a6b-8c7d-9e0f1a2b3c4d";

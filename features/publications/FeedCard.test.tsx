@@ -10,10 +10,10 @@ import { initialClientState, useClientStore, type ClientState } from "../../core
 import { useToastStore } from "../../core/state/toastStore";
 import { FeedCard, type FeedCardProps } from "./FeedCard";
 import type { FeedCardMode } from "./feedCardRules";
-import { advance, failBody, mediaOf, okBody, publication, startFeedServer, useFeedTimers, type Answer, type FeedServer } from "./testFeed";
-import { fakePlayers, lastPlayer } from "./testVideoPlayer";
+import { advance, failBody, mediaOf, okBody, publication, startFeedServer, useFeedTimers, type Answer, type FeedServer } from "../../jest/testFeed";
+import { fakePlayers, lastPlayer } from "../../jest/testVideoPlayer";
 
-jest.mock("expo-video", () => jest.requireActual("./testVideoPlayer").expoVideoStandIn);
+jest.mock("expo-video", () => jest.requireActual("../../jest/testVideoPlayer").expoVideoStandIn);
 
 let server: FeedServer;
 let media: (id: string) => Answer;

@@ -7,7 +7,7 @@ import { apiClient } from "../../core/api/apiClient";
 import { initialClientState, useClientStore, type ClientState } from "../../core/state/clientStore";
 import type { PublicationIdentity } from "../../domain/contracts/publicationIdentities";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { FeedToolbar, type FeedToolbarProps } from "./FeedToolbar";
 import type { QuickPublishProps } from "./QuickPublish";
 

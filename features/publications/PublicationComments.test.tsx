@@ -10,7 +10,7 @@ import { useToastStore } from "../../core/state/toastStore";
 import type { PublicationComment } from "../../domain/contracts/publicationComments";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { PublicationComments } from "./PublicationComments";
 
 const PUB = "5d1c2b3a-4e5f-4a6b-8c7d-9e0f1a2b3c4d";

@@ -10,7 +10,7 @@ import { useConfirmStore } from "../../core/state/confirmStore";
 import type { PublicationCatalog, PublicationCatalogDish } from "../../domain/contracts/publicationCatalog";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { catalogAddQuantity, findCatalogDish } from "./findCatalogDish";
 import { PublicationDish } from "./PublicationDish";
 

@@ -8,12 +8,12 @@ import { AppState, FlatList, type AppStateStatus } from "react-native";
 import "../../i18n";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
-import { renderInStack } from "../orders/renderInStack";
+import { renderInStack } from "../../jest/renderInStack";
 import { PublicationFeedScreen } from "./PublicationFeedScreen";
-import { advance, failBody, mediaOf, okBody, publication, startFeedServer, useFeedTimers, uuidOf, type FeedServer } from "./testFeed";
-import { fakePlayers, lastPlayer } from "./testVideoPlayer";
+import { advance, failBody, mediaOf, okBody, publication, startFeedServer, useFeedTimers, uuidOf, type FeedServer } from "../../jest/testFeed";
+import { fakePlayers, lastPlayer } from "../../jest/testVideoPlayer";
 
-jest.mock("expo-video", () => jest.requireActual("./testVideoPlayer").expoVideoStandIn);
+jest.mock("expo-video", () => jest.requireActual("../../jest/testVideoPlayer").expoVideoStandIn);
 
 const HEIGHT = 800;
 const RESTAURANT = uuidOf(7000);

@@ -3,7 +3,7 @@ import { StatusBar } from "expo-status-bar";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from "react-native";
 
-import type { PublicationsParams } from "../../app/routes";
+import type { PublicationsParams } from "../../core/navigation/routes";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { brand } from "../../core/ui/tokens";
 import { FeedCard } from "./FeedCard";

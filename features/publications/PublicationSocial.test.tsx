@@ -11,7 +11,7 @@ import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { NativeReport } from "./NativeReport";
 import { PublicationSocial } from "./PublicationSocial";
 import { publicationKeys } from "./publicationKeys";

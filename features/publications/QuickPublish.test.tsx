@@ -16,18 +16,18 @@ import { useToastStore } from "../../core/state/toastStore";
 import { brand } from "../../core/ui/tokens";
 import type { PublicationIdentity } from "../../domain/contracts/publicationIdentities";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { publicationKeys } from "./publicationKeys";
 import { QuickPublish } from "./QuickPublish";
 import type { StudioAsset } from "./studioAssets";
 import type { StudioCameraProps } from "./StudioCamera";
-import { fakeFilesOf } from "./testStudioFiles";
+import { fakeFilesOf } from "../../jest/testStudioFiles";
 
 // Every upload task passes through `mockUploads.wrap`, so that a test can watch its cancel.
 type UploadTask = { uploadAsync: () => Promise<unknown>; cancelAsync: () => Promise<void> };
 const mockUploads: { wrap: (task: UploadTask) => UploadTask } = { wrap: (task) => task };
 jest.mock("expo-file-system/legacy", () => {
-  const files = jest.requireActual("./testStudioFiles").fakeFileSystemModule();
+  const files = jest.requireActual("../../jest/testStudioFiles").fakeFileSystemModule();
   const createUploadTask = files.createUploadTask;
   files.createUploadTask = (...args: unknown[]) => mockUploads.wrap(createUploadTask(...args));
   return files;

@@ -8,9 +8,9 @@ import { AppState, BackHandler, Linking, type AppStateStatus } from "react-nativ
 import "../../i18n";
 import { StudioCamera, type StudioCameraProps } from "./StudioCamera";
 import type { StudioAsset } from "./studioAssets";
-import { fakeFilesOf } from "./testStudioFiles";
+import { fakeFilesOf } from "../../jest/testStudioFiles";
 
-jest.mock("expo-file-system/legacy", () => jest.requireActual("./testStudioFiles").fakeFileSystemModule());
+jest.mock("expo-file-system/legacy", () => jest.requireActual("../../jest/testStudioFiles").fakeFileSystemModule());
 const mockFiles = fakeFilesOf(jest.requireMock("expo-file-system/legacy"));
 
 type Recording = { uri: string } | undefined;

@@ -9,7 +9,7 @@ import { apiClient } from "../../core/api/apiClient";
 import type { PublicationIdentity } from "../../domain/contracts/publicationIdentities";
 import type { PublicationInput } from "../../domain/contracts/publications";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { StudioFields } from "./StudioFields";
 
 jest.mock("@react-native-community/datetimepicker", () => ({ __esModule: true, default: () => null }));

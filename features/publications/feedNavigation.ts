@@ -1,4 +1,4 @@
-import type { DishDetailParams, PublicationsParams, RestaurantDetailParams } from "../../app/routes";
+import type { DishDetailParams, PublicationsParams, RestaurantDetailParams } from "../../core/navigation/routes";
 
 /** What a feed card opens, in the stack of the feed's tab (Home or Explore). */
 export type FeedNavigation = {

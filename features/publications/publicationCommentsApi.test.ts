@@ -1,7 +1,7 @@
 // The comment writes against a server on 127.0.0.1: paths, encoded ids and bodies.
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { publicationCommentsApi } from "./publicationCommentsApi";
 
 let server: RecordingServer;

@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from "react-native";
 import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { publicationKeys } from "./publicationKeys";
 import { isForeground } from "./useAppActive";
 import { usePlaybackActive } from "./usePlaybackActive";

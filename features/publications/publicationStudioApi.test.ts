@@ -2,7 +2,7 @@ import { apiClient } from "../../core/api/apiClient";
 import type { PublicationInput } from "../../domain/contracts/publications";
 import type { PublicationVideoEdit } from "../../domain/contracts/publicationVideoEdit";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { publicationScope, publicationStudioApi } from "./publicationStudioApi";
 
 const RESTAURANT = "3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e";

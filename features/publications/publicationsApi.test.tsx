@@ -6,9 +6,9 @@ import type { ReactNode } from "react";
 import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { publicationsApi } from "./publicationsApi";
-import { publication, uuidOf } from "./testFeed";
+import { publication, uuidOf } from "../../jest/testFeed";
 import { usePublicationFeed } from "./usePublicationFeed";
 
 // Cursors are an instant and a UUID joined by "|"; the "+" of an offset must survive too.

@@ -3,9 +3,9 @@ import fs from "node:fs";
 import { ZodError } from "zod";
 
 import { persistStudioAsset, pickStudioAsset, removeLocalStudioAsset, type StudioAsset } from "./studioAssets";
-import { fakeFilesOf } from "./testStudioFiles";
+import { fakeFilesOf } from "../../jest/testStudioFiles";
 
-jest.mock("expo-file-system/legacy", () => jest.requireActual("./testStudioFiles").fakeFileSystemModule());
+jest.mock("expo-file-system/legacy", () => jest.requireActual("../../jest/testStudioFiles").fakeFileSystemModule());
 const mockFiles = fakeFilesOf(jest.requireMock("expo-file-system/legacy"));
 
 jest.mock("expo-image-picker", () => ({

@@ -5,9 +5,9 @@ import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import type { StudioAsset } from "./studioAssets";
 import { uploadPercent, uploadStudioAsset } from "./studioUpload";
-import { fakeFilesOf } from "./testStudioFiles";
+import { fakeFilesOf } from "../../jest/testStudioFiles";
 
-jest.mock("expo-file-system/legacy", () => jest.requireActual("./testStudioFiles").fakeFileSystemModule());
+jest.mock("expo-file-system/legacy", () => jest.requireActual("../../jest/testStudioFiles").fakeFileSystemModule());
 const mockFiles = fakeFilesOf(jest.requireMock("expo-file-system/legacy"));
 
 const RESTAURANT = "3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e";

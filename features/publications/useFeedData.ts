@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
-import type { PublicationsParams } from "../../app/routes";
+import type { PublicationsParams } from "../../core/navigation/routes";
 import type { PublicPublication } from "../../domain/contracts/publicPublications";
 import { isUuid } from "../../core/api/uuid";
 import { useClientStore } from "../../core/state/clientStore";

@@ -4,7 +4,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { metricsHttp } from "./publicationMetricsApi";
 import { useMobilePublicationMetrics, type MetricsPlaybackStatus } from "./useMobilePublicationMetrics";
 

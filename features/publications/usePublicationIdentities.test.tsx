@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { publicationKeys } from "./publicationKeys";
 import { usePublicationIdentities } from "./usePublicationIdentities";
 

@@ -1,6 +1,6 @@
 import { apiClient } from "../../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { waitForMedia } from "./waitForMedia";
 
 const SCOPE = "/v1/publications/restaurants/3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e";

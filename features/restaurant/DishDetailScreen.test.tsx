@@ -11,7 +11,7 @@ import { queryKeys } from "../../core/api/queryKeys";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { DishDetailScreen } from "./DishDetailScreen";
 import type { DishDetailItem } from "./dishRecord";
 import type { PickerGroup } from "./optionSelection";

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import Animated, { useAnimatedScrollHandler, useSharedValue } from "react-native-reanimated";
 import { useTranslation } from "react-i18next";
 
-import type { ExploreStackParamList } from "../../app/routes";
+import type { ExploreStackParamList } from "../../core/navigation/routes";
 import { MotionPressable } from "../../core/ui/MotionPressable";
 import { MotionReveal } from "../../core/ui/MotionReveal";
 import { QueryErrorState } from "../../core/ui/QueryErrorState";

@@ -10,8 +10,8 @@ import { apiClient } from "../../core/api/apiClient";
 import { useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { renderInStack } from "../orders/renderInStack";
-import { pointAtServer } from "../orders/testHttp";
+import { renderInStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 import { ReservationSheet } from "./ReservationSheet";
 
 const RESTAURANT = "9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d";

@@ -10,8 +10,8 @@ import { apiClient } from "../../core/api/apiClient";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { renderInStack } from "../orders/renderInStack";
-import { pointAtServer } from "../orders/testHttp";
+import { renderInStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
 
 const RESTAURANT = "4c1d2e3f-5a6b-4c7d-8e9f-0a1b2c3d4e5f";

@@ -8,7 +8,7 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { HomeStackParamList, RootTabParamList } from "../../app/routes";
+import type { HomeStackParamList, RootTabParamList } from "../../core/navigation/routes";
 import { minimumDeliveryFee } from "../../domain/deliveryPricing";
 import { publicApi } from "../../core/api/facadeEndpoints";
 import { queryKeys } from "../../core/api/queryKeys";

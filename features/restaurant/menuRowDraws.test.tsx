@@ -7,8 +7,8 @@ import { apiClient } from "../../core/api/apiClient";
 import { initialClientState, useClientStore } from "../../core/state/clientStore";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { renderInStack } from "../orders/renderInStack";
-import { pointAtServer } from "../orders/testHttp";
+import { renderInStack } from "../../jest/renderInStack";
+import { pointAtServer } from "../../jest/testHttp";
 import * as rowModule from "./MenuItemRow";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
 

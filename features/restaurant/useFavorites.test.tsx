@@ -7,7 +7,7 @@ import "../../i18n";
 import { apiClient } from "../../core/api/apiClient";
 import { useToastStore } from "../../core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
+import { pointAtServer } from "../../jest/testHttp";
 import { useFavorites } from "./useFavorites";
 
 const RESTAURANT = "r/1?x#y";

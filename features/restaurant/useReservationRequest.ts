@@ -3,7 +3,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 
-import type { RootTabParamList } from "../../app/routes";
+import type { RootTabParamList } from "../../core/navigation/routes";
 import { apiErrorFr } from "../../clientkit/apiErrorFr";
 import { reservationsApi } from "../../core/api/facadeEndpoints";
 import { idempotencyKey, idempotencyPrefixes } from "../../core/api/idempotencyKey";

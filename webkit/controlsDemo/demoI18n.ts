@@ -1,7 +1,7 @@
 import { commonEn } from "../i18n/commonEn";
 import { commonFr } from "../i18n/commonFr";
 import { initI18n } from "../i18n/initI18n";
-import { mergeCatalogs } from "../i18n/mergeCatalogs";
+import { mergeCatalogs } from "../../i18n/mergeCatalogs";
 
 // The demonstration page's translation runtime: its own texts over the kit's
 // common ones, in the visitor's browser language, French otherwise.

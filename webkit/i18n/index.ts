@@ -2,4 +2,4 @@
 // Re-exports only; nothing here touches the DOM or React.
 export * from "./commonFr";
 export * from "./commonEn";
-export * from "./mergeCatalogs";
+export * from "../../i18n/mergeCatalogs";

@@ -6,9 +6,9 @@ import { useEffect } from "react";
 import { Platform, Pressable, StyleSheet } from "react-native";
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
-import { duration, motion } from "../core/ui/motion";
-import type { Palette } from "../core/ui/tokens";
-import { useReducedMotion } from "../core/ui/useReducedMotion";
+import { duration, motion } from "../ui/motion";
+import type { Palette } from "../ui/tokens";
+import { useReducedMotion } from "../ui/useReducedMotion";
 
 /** The browser's header back button, announced with the given label rather than the previous route's name. */
 function WebBackButton({ label, canGoBack, tintColor }: NativeStackHeaderBackProps & { label: string }) {

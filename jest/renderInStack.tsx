@@ -6,7 +6,7 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { newTestQueryClient } from "../../jest/testQueryClient";
+import { newTestQueryClient } from "./testQueryClient";
 
 // Test harness: a screen opened on a real stack above a plain screen, with a
 // query cache of its own, so that going back and navigating can be observed.

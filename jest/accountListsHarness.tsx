@@ -7,8 +7,8 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { queryClient } from "../../core/api/queryClient";
-import type { RecordedRequest } from "../../jest/recordingServer";
+import { queryClient } from "../core/api/queryClient";
+import type { RecordedRequest } from "./recordingServer";
 
 // Test scaffolding for the account's lists: the app's three tabs around the
 // screen under test, with plain screens standing for the other routes, and a

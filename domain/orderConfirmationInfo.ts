@@ -1,4 +1,4 @@
-import { WHATSAPP_CHAT_HOST } from "../../domain/paymentRouting";
+import { WHATSAPP_CHAT_HOST } from "./paymentRouting";
 
 /** The create-order answer as the confirmations and the pay-in read it. */
 export type OrderConfirmationInfo = {

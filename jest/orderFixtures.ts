@@ -1,4 +1,4 @@
-import type { CustomerOrderSummary } from "../../domain/contracts/customer";
+import type { CustomerOrderSummary } from "../domain/contracts/customer";
 
 /** A customer order summary as the list gives it, with the fields a test changes. */
 export function orderSummary(fields: Partial<CustomerOrderSummary> = {}): CustomerOrderSummary {

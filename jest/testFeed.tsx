@@ -5,11 +5,11 @@ import type { ServerResponse } from "node:http";
 
 import { act } from "@testing-library/react-native";
 
-import type { PublicPublication, PublicationMediaAccess } from "../../domain/contracts/publicPublications";
-import { apiClient } from "../../core/api/apiClient";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../orders/testHttp";
-import { metricsHttp } from "./publicationMetricsApi";
+import type { PublicPublication, PublicationMediaAccess } from "../domain/contracts/publicPublications";
+import { apiClient } from "../core/api/apiClient";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "./recordingServer";
+import { pointAtServer } from "./testHttp";
+import { metricsHttp } from "../features/publications/publicationMetricsApi";
 
 export const realTimers = jest.requireActual<typeof import("timers")>("timers");
 const realDelay = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
