@@ -5,7 +5,7 @@ const expoConfig = require("eslint-config-expo/flat");
 // The phone app takes the operator logos and the kit's texts from the web
 // kit's DOM-free modules only; its entry and the rest carry React DOM code.
 const webkitForTheApp = {
-  regex: "^(\\.\\.?/)+webkit(?!/(i18n|payment|credit/i18n)(/|$))(/.*)?$",
+  regex: "^(@/|(\\.\\.?/)+)webkit(?!/(i18n|payment|credit/i18n)(/|$))(/.*)?$",
   message: "Take the operator logos from webkit/payment and the texts from webkit/i18n (or webkit/credit/i18n): the kit's other modules and its entry bring React DOM into the phone bundles.",
 };
 
@@ -27,13 +27,13 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: "^(\\.\\.?/)+domain(/contracts)?(/index)?$",
+              regex: "^(@/|(\\.\\.?/)+)domain(/contracts)?(/index)?$",
               allowTypeImports: true,
               message:
                 "Import the domain module that holds the name (domain/money, domain/contracts/menu…): the entries bring the back office and the help centre into the app.",
             },
             {
-              regex: "^(\\.\\.?/)+domain/(backoffice|help)(/.*)?$",
+              regex: "^(@/|(\\.\\.?/)+)domain/(backoffice|help)(/.*)?$",
               message: "The phone app uses neither the back office nor the help centre.",
             },
             webkitForTheApp,

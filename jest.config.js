@@ -24,6 +24,8 @@ module.exports = {
       preset: "jest-expo",
       roots: ["<rootDir>/app", "<rootDir>/core", "<rootDir>/features"],
       setupFiles: ["<rootDir>/jest/setupApp.js"],
+      // The app's own path alias, as tsconfig.json gives it.
+      moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
       setupFilesAfterEnv: ["<rootDir>/jest/setupAppAfterEnv.js"],
       testMatch: ["**/*.test.ts", "**/*.test.tsx"],
       transformIgnorePatterns: [

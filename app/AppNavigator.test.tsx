@@ -43,13 +43,13 @@ function mockScreen(label: string) {
     return <Text>{`${label}:${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
   };
 }
-jest.mock("../features/orders/TrackingScreen", () => ({ TrackingScreen: mockScreen("tracking") }));
-jest.mock("../features/account/LoginScreen", () => ({ LoginScreen: mockScreen("login") }));
+jest.mock("../features/orders/tracking/TrackingScreen", () => ({ TrackingScreen: mockScreen("tracking") }));
+jest.mock("../features/account/login/LoginScreen", () => ({ LoginScreen: mockScreen("login") }));
 jest.mock("../features/home/HomeScreen", () => ({ HomeScreen: mockScreen("home") }));
 jest.mock("../features/home/RestaurantsScreen", () => ({ RestaurantsScreen: mockScreen("restaurants") }));
-jest.mock("../features/restaurant/RestaurantDetailScreen", () => ({ RestaurantDetailScreen: mockScreen("restaurant") }));
-jest.mock("../features/restaurant/DishDetailScreen", () => ({ DishDetailScreen: mockScreen("dish") }));
-jest.mock("../features/checkout/CartScreen", () => ({ CartScreen: mockScreen("cart") }));
+jest.mock("../features/restaurant/page/RestaurantDetailScreen", () => ({ RestaurantDetailScreen: mockScreen("restaurant") }));
+jest.mock("../features/restaurant/dish/DishDetailScreen", () => ({ DishDetailScreen: mockScreen("dish") }));
+jest.mock("../features/checkout/cart/CartScreen", () => ({ CartScreen: mockScreen("cart") }));
 
 const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { registerPushToken: jest.Mock };
 

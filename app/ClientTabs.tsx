@@ -8,8 +8,8 @@ import { cartBarRoom } from "../core/ui/CartBar";
 
 import { useColors } from "../core/ui/theme";
 import { brand, overlay } from "../core/ui/tokens";
-import { AccountStack } from "../features/account/AccountStack";
-import { TrackingScreen } from "../features/orders/TrackingScreen";
+import { AccountStack } from "../features/account/hub/AccountStack";
+import { TrackingScreen } from "../features/orders/tracking/TrackingScreen";
 
 import { makeTabs, tabIcon } from "../core/navigation/navigatorOptions";
 import { TabErrorBoundary } from "./TabErrorBoundary";

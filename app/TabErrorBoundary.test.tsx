@@ -33,8 +33,8 @@ function mockScreen(label: string) {
     return <Text>{label}</Text>;
   };
 }
-jest.mock("../features/account/AccountScreen", () => ({ AccountScreen: mockScreen("account drawn") }));
-jest.mock("../features/orders/TrackingScreen", () => ({ TrackingScreen: mockScreen("orders drawn") }));
+jest.mock("../features/account/hub/AccountScreen", () => ({ AccountScreen: mockScreen("account drawn") }));
+jest.mock("../features/orders/tracking/TrackingScreen", () => ({ TrackingScreen: mockScreen("orders drawn") }));
 
 const initial = useClientStore.getState();
 

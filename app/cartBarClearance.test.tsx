@@ -8,7 +8,7 @@ import { initialClientState, useClientStore } from "../core/state/clientStore";
 import { useToastStore } from "../core/state/toastStore";
 import { cartBarRoom } from "../core/ui/CartBar";
 import { appI18n } from "../i18n";
-import type { PublicRestaurantDetail } from "../features/restaurant/publicRestaurantDetail";
+import type { PublicRestaurantDetail } from "../features/restaurant/shared/publicRestaurantDetail";
 
 import { AppNavigator } from "./AppNavigator";
 import { navigationRef } from "./navigationRef";

@@ -1,7 +1,7 @@
 import type { CartLine } from "../core/state/cartLine";
-import type { CheckoutContext, CheckoutState } from "../features/checkout/checkoutState";
-import { TIP_NONE } from "../features/checkout/orderTotals";
-import { DEFAULT_RESTAURANT_SETTINGS, type RestaurantSettingsState } from "../features/checkout/useRestaurantSettings";
+import type { CheckoutContext, CheckoutState } from "../features/checkout/single/checkoutState";
+import { TIP_NONE } from "../features/checkout/shared/orderTotals";
+import { DEFAULT_RESTAURANT_SETTINGS, type RestaurantSettingsState } from "../features/checkout/shared/useRestaurantSettings";
 
 // A checkout context for the rules' and views' tests, with setters that do nothing.
 

@@ -9,7 +9,7 @@ import type { PublicPublication, PublicationMediaAccess } from "../domain/contra
 import { apiClient } from "../core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "./recordingServer";
 import { pointAtServer } from "./testHttp";
-import { metricsHttp } from "../features/publications/publicationMetricsApi";
+import { metricsHttp } from "../features/publications/feed/publicationMetricsApi";
 
 export const realTimers = jest.requireActual<typeof import("timers")>("timers");
 const realDelay = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));

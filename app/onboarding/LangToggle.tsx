@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { useClientStore, type Locale } from "../../core/state/clientStore";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { useClientStore, type Locale } from "@/core/state/clientStore";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 
 /** The languages offered, in the order they are shown. */
 const LANGUAGES: readonly Locale[] = ["fr", "en"];

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
-import { overlay } from "../../core/ui/tokens";
+import { overlay } from "@/core/ui/tokens";
 
 // Smooth vertical gradients over the photo: darker towards the edge where the
 // texts stand, with no visible band. The stops keep the depth the screen had.

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, View } from "react-native";
 
-import { brand } from "../../core/ui/tokens";
+import { brand } from "@/core/ui/tokens";
 
 /** The splash's mark: an orange map pin holding a small knife and fork. */
 export function BrandMark() {

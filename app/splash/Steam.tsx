@@ -12,7 +12,7 @@ import Animated, {
   type SharedValue,
 } from "react-native-reanimated";
 
-import { overlay } from "../../core/ui/tokens";
+import { overlay } from "@/core/ui/tokens";
 
 const WISP_WIDTH = 3;
 const WISP_HEIGHT = 27;

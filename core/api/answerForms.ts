@@ -1,8 +1,8 @@
 import { z } from "zod";
 
-import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
-import { listOf, readRecord } from "../../domain/contracts/answerEntries";
-import { parseData } from "../../domain/contracts/parseData";
+import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
+import { listOf, readRecord } from "@/domain/contracts/answerEntries";
+import { parseData } from "@/domain/contracts/parseData";
 
 // The three forms in which an endpoint gives its answer.
 

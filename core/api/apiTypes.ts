@@ -13,7 +13,7 @@ import type {
   mobilePublicRestaurantSchema,
   orderTrackingLinkSchema,
   platformPromotionListSchema,
-} from "../../domain";
+} from "@/domain";
 
 export type GeoPoint = { lat: number; lng: number };
 export type DailyMenuFilter = { city?: string | null; lat?: number | null; lng?: number | null };

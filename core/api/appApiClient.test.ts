@@ -9,7 +9,7 @@ import type { AxiosError } from "axios";
 import { buildAppApiClient, type SessionBinding } from "./appApiClient";
 import { storeSession } from "./apiClient";
 import { createClientStore } from "../state/clientStore";
-import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
+import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from "axios";
 
-import { createApiClient } from "../../clientkit";
-import { DEFAULT_REFRESH_TIMEOUT_MS, type RefreshedTokens } from "../../clientkit/refreshLock";
+import { createApiClient } from "@/clientkit";
+import { DEFAULT_REFRESH_TIMEOUT_MS, type RefreshedTokens } from "@/clientkit/refreshLock";
 
 /** What the app's client needs of the session it serves. */
 export interface SessionBinding {

@@ -1,5 +1,5 @@
-import { recordOf, listOf } from "../../domain/contracts/answerEntries";
-import { loyaltyAccountDetailSchema, loyaltyAccountSchema, loyaltyTransactionSchema } from "../../domain/contracts/customer";
+import { recordOf, listOf } from "@/domain/contracts/answerEntries";
+import { loyaltyAccountDetailSchema, loyaltyAccountSchema, loyaltyTransactionSchema } from "@/domain/contracts/customer";
 import { dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { LoyaltyAccountAnswer, LoyaltyDetailAnswer } from "./apiTypes";

@@ -5,13 +5,13 @@
 // the app's own client pointed at a server on 127.0.0.1.
 import http from "node:http";
 
-import { apiErrorFr } from "../../clientkit/apiErrorFr";
+import { apiErrorFr } from "@/clientkit/apiErrorFr";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
   PAYMENT_OUTCOME_UNKNOWN_FR,
   RESERVATION_OUTCOME_UNKNOWN_FR,
   UnreadableAnswerError,
-} from "../../clientkit/unreadableAnswer";
+} from "@/clientkit/unreadableAnswer";
 import { useClientStore } from "../state/clientStore";
 import { apiClient } from "./apiClient";
 import { authApi } from "./authApi";
@@ -20,7 +20,7 @@ import { deliveriesApi, driverPoolApi, ordersApi, publicApi, reservationsApi } f
 import { notificationsApi } from "./notificationsApi";
 import { platformPromotionsApi } from "./platformPromotionsApi";
 import { uploadVoiceNote } from "./uploadVoiceNote";
-import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
+import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 

@@ -4,18 +4,18 @@ import {
   customerOrderSummarySchema,
   mobilePopularDishSchema,
   mobilePublicRestaurantSchema,
-} from "../../domain/contracts/customer";
-import { deliveryTrackingSchema, orderTrackingLinkSchema } from "../../domain/contracts/deliveries";
-import type { TableCallStatus, TableCallType } from "../../domain/contracts/enums";
-import { couponPreviewSchema, normalizeCouponCode } from "../../domain/coupons";
-import { listOf, recordsOf } from "../../domain/contracts/answerEntries";
-import { readPublicRestaurantPage } from "../../domain/contracts/publicRestaurantPage";
+} from "@/domain/contracts/customer";
+import { deliveryTrackingSchema, orderTrackingLinkSchema } from "@/domain/contracts/deliveries";
+import type { TableCallStatus, TableCallType } from "@/domain/contracts/enums";
+import { couponPreviewSchema, normalizeCouponCode } from "@/domain/coupons";
+import { listOf, recordsOf } from "@/domain/contracts/answerEntries";
+import { readPublicRestaurantPage } from "@/domain/contracts/publicRestaurantPage";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
   PAYMENT_OUTCOME_UNKNOWN_FR,
   RESERVATION_OUTCOME_UNKNOWN_FR,
   UnreadableAnswerError,
-} from "../../clientkit/unreadableAnswer";
+} from "@/clientkit/unreadableAnswer";
 import { createdRecord, dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type {

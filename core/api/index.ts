@@ -23,7 +23,7 @@ export * from "./payinApi";
 export type * from "./apiTypes";
 
 // The error texts live in the client kit; screens take them from here.
-export { API_ERROR_FR, apiErrorCode, apiErrorFr } from "../../clientkit";
-export type { ApiErrorFrOptions } from "../../clientkit";
-export { apiErrorFieldPaths } from "../../clientkit/apiErrorFr";
-export { NETWORK_FR } from "../../clientkit/apiErrorTables";
+export { API_ERROR_FR, apiErrorCode, apiErrorFr } from "@/clientkit";
+export type { ApiErrorFrOptions } from "@/clientkit";
+export { apiErrorFieldPaths } from "@/clientkit/apiErrorFr";
+export { NETWORK_FR } from "@/clientkit/apiErrorTables";

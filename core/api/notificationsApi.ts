@@ -1,8 +1,8 @@
 import axios from "axios";
 import { z } from "zod";
 
-import { mobileNotificationSchema } from "../../domain/contracts/customer";
-import { listOf } from "../../domain/contracts/answerEntries";
+import { mobileNotificationSchema } from "@/domain/contracts/customer";
+import { listOf } from "@/domain/contracts/answerEntries";
 import { dataOf, pathSegment, readData, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { InboxNotification } from "./apiTypes";

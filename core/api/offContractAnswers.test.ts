@@ -5,9 +5,9 @@
 // client from a server on 127.0.0.1: every list keeps the entries of its
 // shape, a read without the success envelope rejects, and nothing throws
 // past the reader for an entry's shape.
-import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
-import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
-import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
+import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
+import { startFixtureServerProcess, type FixtureServerProcess } from "@/jest/fixtureServerProcess";
+import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { apiClient } from "./apiClient";
 import { customerApi } from "./customerApi";
 import { driverPoolApi, myOrdersApi, publicApi, reservationsApi } from "./facadeEndpoints";

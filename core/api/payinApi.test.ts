@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 // The pay-in calls on the wire, with the app's own client pointed at a server on 127.0.0.1.
-import { ligdicashCheckoutSteps, type LigdicashOperator } from "../../domain";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { apiErrorFr } from "../../clientkit/apiErrorFr";
-import { PAYMENT_OUTCOME_UNKNOWN_FR, UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
+import { ligdicashCheckoutSteps, type LigdicashOperator } from "@/domain";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { apiErrorFr } from "@/clientkit/apiErrorFr";
+import { PAYMENT_OUTCOME_UNKNOWN_FR, UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
 import { apiClient } from "./apiClient";
 import { fetchPayinQuote, fetchPayinStatus, runStep, sendPayinOtp } from "./payinApi";
 

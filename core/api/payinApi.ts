@@ -1,4 +1,4 @@
-import { parseData } from "../../domain/contracts/parseData";
+import { parseData } from "@/domain/contracts/parseData";
 import {
   ligdicashOtpSentSchema,
   ligdicashPayinStateSchema,
@@ -8,10 +8,10 @@ import {
   type LigdicashPayinTarget,
   type LigdicashQuote,
   type LigdicashQuoteResponse,
-} from "../../domain/contracts/payin";
-import { buildPayinStartRequest, type LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
-import type { LigdicashOperator } from "../../domain/payment/ligdicashOperators";
-import { PAYMENT_OUTCOME_UNKNOWN_FR } from "../../clientkit/unreadableAnswer";
+} from "@/domain/contracts/payin";
+import { buildPayinStartRequest, type LigdicashCheckoutStep } from "@/domain/payment/ligdicashCheckoutSteps";
+import type { LigdicashOperator } from "@/domain/payment/ligdicashOperators";
+import { PAYMENT_OUTCOME_UNKNOWN_FR } from "@/clientkit/unreadableAnswer";
 import { createdRecord, pathSegment } from "./answerForms";
 import { apiClient } from "./apiClient";
 

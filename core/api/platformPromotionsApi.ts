@@ -1,5 +1,5 @@
-import { listOf, recordOf } from "../../domain/contracts/answerEntries";
-import { platformPromotionSchema } from "../../domain/contracts/promotions";
+import { listOf, recordOf } from "@/domain/contracts/answerEntries";
+import { platformPromotionSchema } from "@/domain/contracts/promotions";
 import { readData } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { PlatformPromotionItem } from "./apiTypes";

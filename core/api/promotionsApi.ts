@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { listOf } from "../../domain/contracts/answerEntries";
-import { imageAddressText } from "../../domain/contracts/imageAddress";
+import { listOf } from "@/domain/contracts/answerEntries";
+import { imageAddressText } from "@/domain/contracts/imageAddress";
 import { readData } from "./answerForms";
 import { apiClient } from "./apiClient";
 

@@ -2,7 +2,7 @@ import { getPathFromState, type LinkingOptions } from "@react-navigation/native"
 
 import { publicAppUrl } from "../api/baseUrls";
 import { isUuid } from "../api/uuid";
-import { isProMode } from "../../domain/platformConstants";
+import { isProMode } from "@/domain/platformConstants";
 import { addressState } from "./addressState";
 
 export const APP_SCHEME_PREFIX = "com.vorq.plomu://";

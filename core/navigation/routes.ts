@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
-import type { MultiOrderOutcome } from "../../domain/multiOrderOutcome";
-import type { OrderConfirmationInfo } from "../../domain/orderConfirmationInfo";
+import type { MultiOrderOutcome } from "@/domain/multiOrderOutcome";
+import type { OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
 
 // Route names and their parameters, shared by every screen of the app.
 

@@ -1,4 +1,4 @@
-import { cartKey } from "../../domain/platformConstants";
+import { cartKey } from "@/domain/platformConstants";
 import type { AvailabilityType, NewCartLine } from "./cartLine";
 import { mustConfirmSwitch } from "./cartRules";
 import { confirm } from "./confirmStore";

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { decimalToMinorUnits } from "../../domain/money";
+import { decimalToMinorUnits } from "@/domain/money";
 
 // The records of the cart: one line per dish and set of options, and the
 // per-restaurant groups built from them for the cart screen and checkout.

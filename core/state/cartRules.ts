@@ -1,4 +1,4 @@
-import { decimalToMinorUnits, MONEY_SCALE, sumMinorUnits, type MinorUnits } from "../../domain/money";
+import { decimalToMinorUnits, MONEY_SCALE, sumMinorUnits, type MinorUnits } from "@/domain/money";
 import { fitsCart, foldedQuantity, type CartGroup, type CartLine } from "./cartLine";
 
 // Pure rules of the cart: merging, grouping by restaurant, the sums and the

@@ -1,8 +1,8 @@
 import { create } from "zustand";
 import { persist, type StateStorage } from "zustand/middleware";
 
-import type { User } from "../../domain/contracts/auth";
-import type { ProServiceMode } from "../../domain/platformConstants";
+import type { User } from "@/domain/contracts/auth";
+import type { ProServiceMode } from "@/domain/platformConstants";
 import type { CartGroup, CartLine, NewCartLine } from "./cartLine";
 import { CART_QUANTITY_MAX, fitsCart, readStoredCart } from "./cartLine";
 import { buildCartGroups, mergeIntoCart, unguardedCartTotal } from "./cartRules";

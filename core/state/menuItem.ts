@@ -1,4 +1,4 @@
-import type { OptionGroup } from "../../domain/contracts/optionGroups";
+import type { OptionGroup } from "@/domain/contracts/optionGroups";
 import type { AvailabilityType } from "./cartLine";
 
 // What the cart hooks take from the restaurant and dish pages: the menu dish,

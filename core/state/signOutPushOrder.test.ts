@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from "axios";
 
-import { createRevokeSession } from "../../clientkit/createRevokeSession";
+import { createRevokeSession } from "@/clientkit/createRevokeSession";
 import { apiClient } from "../api/apiClient";
 import { notificationsApi } from "../api/notificationsApi";
 import { resetPushRegistrationChain, runPushSync } from "../push/pushRegistrationChain";
-import { startRecordingServer, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../../jest/testHttp";
+import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
+import { pointAtServer } from "@/jest/testHttp";
 
 import { createClientStore } from "./clientStore";
 import { afterPushRevoke } from "./sessionEndEffects";

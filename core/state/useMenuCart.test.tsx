@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
 
-import "../../i18n";
+import "@/i18n";
 import { initialClientState, useClientStore } from "./clientStore";
 import { useConfirmStore } from "./confirmStore";
 import type { ChosenOptions, PublicMenuItem } from "./menuItem";

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import "../../i18n";
+import "@/i18n";
 import { initialClientState, useClientStore } from "./clientStore";
 import { useConfirmStore } from "./confirmStore";
 import { useToastStore } from "./toastStore";

@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import "../../i18n";
+import "@/i18n";
 import { CartBar } from "./CartBar";
 
 type Drawn = { opacity: number; transform: [{ translateY: number }, { scale: number }] };

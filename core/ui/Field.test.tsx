@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
-import "../../i18n";
+import "@/i18n";
 import { Field } from "./Field";
 import { lightColors } from "./tokens";
 

@@ -1,7 +1,7 @@
 // Formatting for screens, gathered in one place. Money is the domain's own
 // formatter, offered here unchanged.
 
-export { formatMoney } from "../../domain/money";
+export { formatMoney } from "@/domain/money";
 
 function countSource(value: unknown): number {
   if (typeof value === "number") return value;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import "../../i18n";
+import "@/i18n";
 import { DisplayTitle } from "./DisplayTitle";
 import { QueryErrorState } from "./QueryErrorState";
 import { Screen } from "./Screen";

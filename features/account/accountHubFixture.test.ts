@@ -6,10 +6,10 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-import { authResponseSchema } from "../../domain/contracts/auth";
+import { authResponseSchema } from "@/domain/contracts/auth";
 
-import { buildAvailableModes } from "./serviceModes";
-import { invitesToOpen } from "./useAccountHub";
+import { buildAvailableModes } from "./hub/serviceModes";
+import { invitesToOpen } from "./hub/useAccountHub";
 
 const root = join(__dirname, "..", "..");
 

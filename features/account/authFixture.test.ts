@@ -7,7 +7,7 @@ import { join } from "node:path";
 
 import { z } from "zod";
 
-import { authResponseSchema } from "../../domain/contracts/auth";
+import { authResponseSchema } from "@/domain/contracts/auth";
 
 const root = join(__dirname, "..", "..");
 

@@ -8,8 +8,8 @@ import { join } from "node:path";
 
 import { z } from "zod";
 
-import { loyaltyAccountDetailSchema, loyaltyAccountSchema } from "../../domain/contracts/customer";
-import { reservationSchema } from "../../domain/contracts/reservations";
+import { loyaltyAccountDetailSchema, loyaltyAccountSchema } from "@/domain/contracts/customer";
+import { reservationSchema } from "@/domain/contracts/reservations";
 
 const root = join(__dirname, "..", "..");
 

@@ -5,7 +5,7 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-import { sessionHandoffSchema } from "../../domain/contracts/auth";
+import { sessionHandoffSchema } from "@/domain/contracts/auth";
 
 const root = join(__dirname, "..", "..");
 

@@ -8,8 +8,8 @@ import { join } from "node:path";
 
 import { z } from "zod";
 
-import { mobileNotificationSchema } from "../../domain/contracts/customer";
-import { publicationNotificationPreferencesSchema } from "../../domain/contracts/publicationNotifications";
+import { mobileNotificationSchema } from "@/domain/contracts/customer";
+import { publicationNotificationPreferencesSchema } from "@/domain/contracts/publicationNotifications";
 
 const root = join(__dirname, "..", "..");
 

@@ -8,8 +8,8 @@ import { join } from "node:path";
 
 import { z } from "zod";
 
-import { authResponseSchema, userSchema } from "../../domain/contracts/auth";
-import { restaurantSchema } from "../../domain/contracts/restaurant";
+import { authResponseSchema, userSchema } from "@/domain/contracts/auth";
+import { restaurantSchema } from "@/domain/contracts/restaurant";
 
 const root = join(__dirname, "..", "..");
 

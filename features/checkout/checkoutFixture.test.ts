@@ -4,17 +4,17 @@
 // The development server's promotional codes, place search and pickup token, read by the
 // app's own calls over 127.0.0.1 and held against the contracts.
 
-import { apiClient } from "../../core/api/apiClient";
-import { ordersApi, publicApi } from "../../core/api/facadeEndpoints";
-import { placeSuggestionsResponseSchema } from "../../domain/contracts/places";
-import { couponPreviewSchema } from "../../domain/coupons";
-import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
-import type { CartLine } from "../../core/state/cartLine";
-import { groupSubtotal } from "../../core/state/cartRules";
-import { optionUnitPrice, type PickerGroup } from "../restaurant/optionSelection";
-import { quoteDelivery } from "./deliveryQuote";
-import { buildPublicOrderPayload } from "./orderPayload";
-import { computeTotals, couponDiscountMajor, TIP_NONE } from "./orderTotals";
+import { apiClient } from "@/core/api/apiClient";
+import { ordersApi, publicApi } from "@/core/api/facadeEndpoints";
+import { placeSuggestionsResponseSchema } from "@/domain/contracts/places";
+import { couponPreviewSchema } from "@/domain/coupons";
+import { startFixtureServerProcess, type FixtureServerProcess } from "@/jest/fixtureServerProcess";
+import type { CartLine } from "@/core/state/cartLine";
+import { groupSubtotal } from "@/core/state/cartRules";
+import { optionUnitPrice, type PickerGroup } from "../restaurant/options/optionSelection";
+import { quoteDelivery } from "./delivery/deliveryQuote";
+import { buildPublicOrderPayload } from "./single/orderPayload";
+import { computeTotals, couponDiscountMajor, TIP_NONE } from "./shared/orderTotals";
 
 const BAOBAB = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60";
 const TANTIE_AWA = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e61";

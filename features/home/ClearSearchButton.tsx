@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({

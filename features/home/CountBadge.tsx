@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { brand, typography } from "../../core/ui/tokens";
+import { brand, typography } from "@/core/ui/tokens";
 
 /** "9+" above nine; nothing for a count that is absent, zero or below. */
 export function countBadgeText(count: number | null | undefined): string | null {

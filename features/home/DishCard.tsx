@@ -1,11 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { MobilePopularDish } from "../../domain/contracts/customer";
-import { isWebUrl } from "../../domain/contracts/fields";
-import { formatMoney } from "../../domain/money";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import type { MobilePopularDish } from "@/domain/contracts/customer";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { formatMoney } from "@/domain/money";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 export type DishCardProps = { item: MobilePopularDish; onPress: () => void };
 

@@ -5,12 +5,12 @@ import { useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { HomeStackParamList } from "../../core/navigation/routes";
-import { publicApi } from "../../core/api/facadeEndpoints";
-import { queryKeys } from "../../core/api/queryKeys";
-import { QueryErrorState } from "../../core/ui/QueryErrorState";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { spacing, typography, type Palette } from "../../core/ui/tokens";
+import type { HomeStackParamList } from "@/core/navigation/routes";
+import { publicApi } from "@/core/api/facadeEndpoints";
+import { queryKeys } from "@/core/api/queryKeys";
+import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { DishCard } from "./DishCard";
 import { DISH_SORT_KEYS, searchAndSortDishes, type DishSortKey } from "./dishSort";
 import { SortChip } from "./SortChip";

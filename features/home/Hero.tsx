@@ -3,17 +3,17 @@ import { Image, StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { DisplayTitle } from "../../core/ui/DisplayTitle";
-import { FILL } from "../../core/ui/fill";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { DisplayTitle } from "@/core/ui/DisplayTitle";
+import { FILL } from "@/core/ui/fill";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { CountBadge } from "./CountBadge";
 import { HeroCategories } from "./HeroCategories";
 import { ProfileButton } from "./ProfileButton";
 import { SearchAccessory } from "./SearchAccessory";
 
-const heroImage = require("../../assets/welcome-hero.png");
-const logoImage = require("../../assets/plomu-logo.png");
+const heroImage = require("@/assets/welcome-hero.png");
+const logoImage = require("@/assets/plomu-logo.png");
 
 export const HERO_MIN_HEIGHT = 344;
 

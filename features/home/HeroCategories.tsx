@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { ScrollView, StyleSheet, Text } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { iconForCuisine } from "./cuisineIcons";
 import { ALL_CUISINES } from "./restaurantFilters";
 

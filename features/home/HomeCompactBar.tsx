@@ -4,8 +4,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reani
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, spacing, typography } from "../../core/ui/tokens";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, spacing, typography } from "@/core/ui/tokens";
 import { countBadgeText } from "./CountBadge";
 
 export type HomeCompactBarProps = {

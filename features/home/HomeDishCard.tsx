@@ -2,11 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { MobilePopularDish } from "../../domain/contracts/customer";
-import { isWebUrl } from "../../domain/contracts/fields";
-import { formatMoney } from "../../domain/money";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import type { MobilePopularDish } from "@/domain/contracts/customer";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { formatMoney } from "@/domain/money";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 
 export type HomeDishCardProps = {
   item: MobilePopularDish;

@@ -3,9 +3,9 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { QueryErrorState } from "../../core/ui/QueryErrorState";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { HomeBodySkeleton, RestaurantRowsSkeleton } from "./SkeletonBox";
 
 /** The skeleton while the first load lasts, else the body. */

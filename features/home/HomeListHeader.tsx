@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { MobilePopularDish } from "../../domain/contracts/customer";
-import { MotionReveal } from "../../core/ui/MotionReveal";
-import { spacing } from "../../core/ui/tokens";
+import type { MobilePopularDish } from "@/domain/contracts/customer";
+import { MotionReveal } from "@/core/ui/MotionReveal";
+import { spacing } from "@/core/ui/tokens";
 import type { ActivePromotion } from "./activePromotion";
 import { HomeDishCard } from "./HomeDishCard";
 import { PromoCard } from "./PromoCard";

@@ -1,12 +1,12 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
-import "../../i18n";
-import { apiClient } from "../../core/api/apiClient";
-import { initialClientState, useClientStore } from "../../core/state/clientStore";
-import type { CartLine } from "../../core/state/cartLine";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../../jest/testHttp";
+import "@/i18n";
+import { apiClient } from "@/core/api/apiClient";
+import { initialClientState, useClientStore } from "@/core/state/clientStore";
+import type { CartLine } from "@/core/state/cartLine";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { pointAtServer } from "@/jest/testHttp";
 import { HomeScreen } from "./HomeScreen";
 
 // The location service, replaced at its boundary. Each test says what the

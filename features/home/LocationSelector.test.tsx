@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
-import "../../i18n";
+import "@/i18n";
 import { LocationSelector, type LocationSelectorProps } from "./LocationSelector";
 
 function renderSheet(props: Partial<LocationSelectorProps> = {}) {

@@ -3,9 +3,9 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import type { LocationStatus } from "./useUserLocation";
 
 export type LocationSelectorProps = {

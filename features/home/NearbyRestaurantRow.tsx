@@ -2,10 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { MobilePublicRestaurant } from "../../domain/contracts/customer";
-import { isWebUrl } from "../../domain/contracts/fields";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import type { MobilePublicRestaurant } from "@/domain/contracts/customer";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { Rating } from "./Rating";
 import { fmtDistance, isPopular } from "./restaurantSearch";
 import { cuisineLine, nameInitials } from "./rowTexts";

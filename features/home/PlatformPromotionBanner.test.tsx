@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
-import "../../i18n";
-import { apiClient } from "../../core/api/apiClient";
-import type { PlatformPromotionItem } from "../../core/api/apiTypes";
-import { queryKeys } from "../../core/api/queryKeys";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../../jest/testHttp";
+import "@/i18n";
+import { apiClient } from "@/core/api/apiClient";
+import type { PlatformPromotionItem } from "@/core/api/apiTypes";
+import { queryKeys } from "@/core/api/queryKeys";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { pointAtServer } from "@/jest/testHttp";
 import { PlatformPromotionBanner } from "./PlatformPromotionBanner";
 
 function promo(n: number, extra: Partial<PlatformPromotionItem> = {}): PlatformPromotionItem {

@@ -3,11 +3,11 @@ import { useQuery } from "@tanstack/react-query";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { PlatformPromotionItem } from "../../core/api/apiTypes";
-import { platformPromotionsApi } from "../../core/api/platformPromotionsApi";
-import { queryKeys } from "../../core/api/queryKeys";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
-import { isWebUrl } from "../../domain/contracts/fields";
+import type { PlatformPromotionItem } from "@/core/api/apiTypes";
+import { platformPromotionsApi } from "@/core/api/platformPromotionsApi";
+import { queryKeys } from "@/core/api/queryKeys";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
+import { isWebUrl } from "@/domain/contracts/fields";
 import { cardEyebrow, cardLink, cardTitle, openHref } from "./platformPromotionCard";
 import { useRotatingIndex } from "./useRotatingIndex";
 

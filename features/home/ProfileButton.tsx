@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text } from "react-native";
 
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, typography } from "../../core/ui/tokens";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, typography } from "@/core/ui/tokens";
 
 export type ProfileButtonProps = { initials: string | null; onPress: () => void; label: string };
 

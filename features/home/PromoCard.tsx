@@ -2,9 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { isWebUrl } from "../../domain/contracts/fields";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import type { ActivePromotion } from "./activePromotion";
 import { discountLabel } from "./discountLabel";
 

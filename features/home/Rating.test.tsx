@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 
-import { appI18n } from "../../i18n";
+import { appI18n } from "@/i18n";
 import { Rating } from "./Rating";
 
 afterEach(async () => {

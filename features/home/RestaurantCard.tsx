@@ -2,11 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { MobilePublicRestaurant } from "../../domain/contracts/customer";
-import { isWebUrl } from "../../domain/contracts/fields";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import type { MobilePublicRestaurant } from "@/domain/contracts/customer";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { cuisinesOf } from "./restaurantFilters";
 import { fmtDistance } from "./restaurantSearch";
 import { isNumber, nameInitials, ratingText } from "./rowTexts";

@@ -2,11 +2,11 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { MobilePublicRestaurant } from "../../domain/contracts/customer";
-import { isWebUrl } from "../../domain/contracts/fields";
-import { toast } from "../../core/state/toastStore";
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, fonts, overlay, radius, spacing, typography } from "../../core/ui/tokens";
+import type { MobilePublicRestaurant } from "@/domain/contracts/customer";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { toast } from "@/core/state/toastStore";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, fonts, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { directionsUrl } from "./directionsUrl";
 import { placeText } from "./restaurantSearch";
 import { cuisineLine, isNumber, nameInitials, ratingText } from "./rowTexts";

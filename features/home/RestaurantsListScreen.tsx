@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
 
-import type { HomeStackParamList } from "../../core/navigation/routes";
-import { QueryErrorState } from "../../core/ui/QueryErrorState";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { spacing, typography, type Palette } from "../../core/ui/tokens";
+import type { HomeStackParamList } from "@/core/navigation/routes";
+import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { NearbyRestaurantRow } from "./NearbyRestaurantRow";
 import { applySearchAndSort, type RestaurantSortKey } from "./restaurantSearch";
 import { SortChip } from "./SortChip";

@@ -4,12 +4,12 @@ import { useMemo, useState } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import type { RestaurantDetailParams } from "../../core/navigation/routes";
-import { publicApi } from "../../core/api/facadeEndpoints";
-import { queryKeys } from "../../core/api/queryKeys";
-import { QueryErrorState } from "../../core/ui/QueryErrorState";
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import type { RestaurantDetailParams } from "@/core/navigation/routes";
+import { publicApi } from "@/core/api/facadeEndpoints";
+import { queryKeys } from "@/core/api/queryKeys";
+import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { ClearSearchButton } from "./ClearSearchButton";
 import { RestaurantCard } from "./RestaurantCard";
 import { matchSearch } from "./restaurantSearch";

@@ -1,7 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable } from "react-native";
 
-import { overlay } from "../../core/ui/tokens";
+import { overlay } from "@/core/ui/tokens";
 
 export type SearchAccessoryProps = { search: string; onClear: () => void; closeLabel: string };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "../../core/ui/MotionPressable";
-import { brand, spacing, typography } from "../../core/ui/tokens";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, spacing, typography } from "@/core/ui/tokens";
 
 const WIDER = { top: 8, bottom: 8, left: 8, right: 8 };
 

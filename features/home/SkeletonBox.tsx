@@ -9,8 +9,8 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { useReducedMotion } from "../../core/ui/useReducedMotion";
-import { overlay, radius, spacing } from "../../core/ui/tokens";
+import { useReducedMotion } from "@/core/ui/useReducedMotion";
+import { overlay, radius, spacing } from "@/core/ui/tokens";
 
 const PULSE_MS = 700;
 const LOW = 0.4;

@@ -1,8 +1,8 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { useColors, useThemedStyles } from "../../core/ui/theme";
-import { radius, spacing, typography, type Palette } from "../../core/ui/tokens";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 export type SortChipProps = {
   label: string;

@@ -1,4 +1,4 @@
-import { sameCityAs } from "../../domain/locations";
+import { sameCityAs } from "@/domain/locations";
 
 // With a city chosen, the carousels that the back end answers for every city
 // (popular dishes, promotions) keep what is served in that city. A card whose

@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
-import "../../i18n";
-import { apiClient } from "../../core/api/apiClient";
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
-import { pointAtServer } from "../../jest/testHttp";
+import "@/i18n";
+import { apiClient } from "@/core/api/apiClient";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { pointAtServer } from "@/jest/testHttp";
 import { DishesListScreen } from "./DishesListScreen";
 import { RestaurantsListScreen } from "./RestaurantsListScreen";
 import { RestaurantsScreen } from "./RestaurantsScreen";

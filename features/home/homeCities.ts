@@ -1,4 +1,4 @@
-import { canonicalCity, collectCanonicalCities } from "../../domain/locations";
+import { canonicalCity, collectCanonicalCities } from "@/domain/locations";
 
 // The cities of the location sheet and the city the home screen shows when
 // the customer has chosen none.

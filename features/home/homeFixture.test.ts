@@ -7,8 +7,8 @@ import { join } from "node:path";
 
 import { z } from "zod";
 
-import { mobilePopularDishSchema, mobilePublicRestaurantSchema } from "../../domain/contracts/customer";
-import { platformPromotionListSchema } from "../../domain/contracts/promotions";
+import { mobilePopularDishSchema, mobilePublicRestaurantSchema } from "@/domain/contracts/customer";
+import { platformPromotionListSchema } from "@/domain/contracts/promotions";
 
 const root = join(__dirname, "..", "..");
 

@@ -2,9 +2,9 @@ import { act, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { Image } from "react-native";
 
-import "../../i18n";
-import type { PlatformPromotionItem } from "../../core/api/apiTypes";
-import type { MobilePopularDish, MobilePublicRestaurant } from "../../domain/contracts/customer";
+import "@/i18n";
+import type { PlatformPromotionItem } from "@/core/api/apiTypes";
+import type { MobilePopularDish, MobilePublicRestaurant } from "@/domain/contracts/customer";
 import { DishCard } from "./DishCard";
 import { HomeDishCard } from "./HomeDishCard";
 import { NearbyRestaurantRow } from "./NearbyRestaurantRow";

@@ -1,6 +1,6 @@
 import { Linking } from "react-native";
 
-import type { PlatformPromotionItem } from "../../core/api/apiTypes";
+import type { PlatformPromotionItem } from "@/core/api/apiTypes";
 
 // The texts and the link of one card of the offers banner.
 

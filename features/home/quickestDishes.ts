@@ -1,4 +1,4 @@
-import type { MobilePopularDish } from "../../domain/contracts/customer";
+import type { MobilePopularDish } from "@/domain/contracts/customer";
 
 // The dishes that are ready quickest: their own preparation time, else
 // their restaurant's average one.

@@ -1,4 +1,4 @@
-import { sameCityAs } from "../../domain/locations";
+import { sameCityAs } from "@/domain/locations";
 
 // The cuisine chips of the home screen and the filter they drive with the
 // city and the search text.

@@ -1,4 +1,4 @@
-import { formatDistance } from "../restaurant/restaurantHeaderTexts";
+import { formatDistance } from "../restaurant/page/restaurantHeaderTexts";
 
 // Search and sort of the restaurant lists.
 

@@ -1,12 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 
-import { publicApi } from "../../core/api/facadeEndpoints";
-import { notificationsApi } from "../../core/api/notificationsApi";
-import { promotionsApi } from "../../core/api/promotionsApi";
+import { publicApi } from "@/core/api/facadeEndpoints";
+import { notificationsApi } from "@/core/api/notificationsApi";
+import { promotionsApi } from "@/core/api/promotionsApi";
 import { dishesInCity, promotionsInCity } from "./cityCarousels";
-import { queryKeys } from "../../core/api/queryKeys";
-import { recordsOf } from "../../domain/contracts/answerEntries";
+import { queryKeys } from "@/core/api/queryKeys";
+import { recordsOf } from "@/domain/contracts/answerEntries";
 import type { ActivePromotion } from "./activePromotion";
 import { quickestDishes } from "./quickestDishes";
 import type { UserPosition } from "./useUserLocation";

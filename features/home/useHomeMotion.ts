@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from "react";
 import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 import { useSharedValue, withTiming, type SharedValue } from "react-native-reanimated";
 
-import { duration, motion } from "../../core/ui/motion";
-import { useReducedMotion } from "../../core/ui/useReducedMotion";
+import { duration, motion } from "@/core/ui/motion";
+import { useReducedMotion } from "@/core/ui/useReducedMotion";
 
 /** Past this offset (strictly) the hero has gone and the compact bar takes over. */
 export const COMPACT_AFTER = 228;

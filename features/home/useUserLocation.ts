@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { safeRequire } from "../../core/push/safeRequire";
+import { safeRequire } from "@/core/push/safeRequire";
 
 // The phone's position, asked once per request: permission first, then one
 // position at the balanced accuracy. Each screen that calls the hook holds

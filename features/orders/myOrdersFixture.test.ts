@@ -7,9 +7,9 @@ import { join } from "node:path";
 
 import { z } from "zod";
 
-import { customerOrderSummarySchema } from "../../domain/contracts/customer";
-import { tableCallSchema } from "../../domain/contracts/tables";
-import { selectTrackedOrder } from "./selectTrackedOrder";
+import { customerOrderSummarySchema } from "@/domain/contracts/customer";
+import { tableCallSchema } from "@/domain/contracts/tables";
+import { selectTrackedOrder } from "./tracking/selectTrackedOrder";
 
 const root = join(__dirname, "..", "..");
 

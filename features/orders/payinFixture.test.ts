@@ -5,11 +5,11 @@
 // 127.0.0.1 and held against the contracts.
 import http, { type IncomingHttpHeaders } from "node:http";
 
-import { ligdicashPayinStateSchema, ligdicashQuoteResponseSchema } from "../../domain/contracts/payin";
-import { isWebUrl } from "../../domain/contracts/fields";
-import { apiClient } from "../../core/api/apiClient";
-import { fetchPayinQuote, fetchPayinStatus, sendPayinOtp, startPayin } from "../../core/api/payinApi";
-import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
+import { ligdicashPayinStateSchema, ligdicashQuoteResponseSchema } from "@/domain/contracts/payin";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { apiClient } from "@/core/api/apiClient";
+import { fetchPayinQuote, fetchPayinStatus, sendPayinOtp, startPayin } from "@/core/api/payinApi";
+import { startFixtureServerProcess, type FixtureServerProcess } from "@/jest/fixtureServerProcess";
 
 const ORDER = "0c5e2a4b-7d1f-4e3a-9b6c-2f8d1a4e5b70";
 const INVOICE = "0c5e2a4b-7d1f-4e3a-9b6c-2f8d1a4e5b71";

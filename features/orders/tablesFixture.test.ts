@@ -5,7 +5,7 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-import { mobilePublicRestaurantSchema } from "../../domain/contracts/customer";
+import { mobilePublicRestaurantSchema } from "@/domain/contracts/customer";
 
 const root = join(__dirname, "..", "..");
 

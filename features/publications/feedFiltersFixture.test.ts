@@ -5,7 +5,7 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-import { publicPublicationPageSchema } from "../../domain/contracts/publicPublications";
+import { publicPublicationPageSchema } from "@/domain/contracts/publicPublications";
 
 const root = join(__dirname, "..", "..");
 

@@ -5,14 +5,14 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-import { publicationCatalogSchema } from "../../domain/contracts/publicationCatalog";
-import { publicationCommentPageSchema } from "../../domain/contracts/publicationComments";
+import { publicationCatalogSchema } from "@/domain/contracts/publicationCatalog";
+import { publicationCommentPageSchema } from "@/domain/contracts/publicationComments";
 import {
   publicPublicationPageSchema,
   publicPublicationSchema,
   publicationMediaAccessSchema,
-} from "../../domain/contracts/publicPublications";
-import { findCatalogDish } from "./findCatalogDish";
+} from "@/domain/contracts/publicPublications";
+import { findCatalogDish } from "./feed/findCatalogDish";
 
 const root = join(__dirname, "..", "..");
 

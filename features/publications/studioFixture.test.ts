@@ -5,8 +5,8 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
 
-import { publicationIdentitiesSchema } from "../../domain/contracts/publicationIdentities";
-import { managedPublicationPageSchema } from "../../domain/contracts/publications";
+import { publicationIdentitiesSchema } from "@/domain/contracts/publicationIdentities";
+import { managedPublicationPageSchema } from "@/domain/contracts/publications";
 
 const root = join(__dirname, "..", "..");
 

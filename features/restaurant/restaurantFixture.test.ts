@@ -6,21 +6,21 @@
 
 import { z } from "zod";
 
-import { mobilePopularDishSchema, mobilePublicRestaurantSchema } from "../../domain/contracts/customer";
-import { menuCategoryWithItemsSchema } from "../../domain/contracts/menu";
-import { optionGroupSchema } from "../../domain/contracts/optionGroups";
-import { promotionSchema } from "../../domain/contracts/promotions";
-import { reservationSchema } from "../../domain/contracts/reservations";
-import { reservationPolicySchema } from "../../domain/contracts/restaurantSettings";
-import { deliveryPricingConfigSchema } from "../../domain/deliveryPricing";
-import { apiClient } from "../../core/api/apiClient";
-import { customerApi } from "../../core/api/customerApi";
-import { publicApi, reservationsApi } from "../../core/api/facadeEndpoints";
-import { fetchPayinQuote } from "../../core/api/payinApi";
-import { useClientStore } from "../../core/state/clientStore";
-import type { PublicRestaurantDetail } from "./publicRestaurantDetail";
-import { parseRestaurantSettings } from "./restaurantSettings";
-import { startFixtureServerProcess, type FixtureServerProcess } from "../../jest/fixtureServerProcess";
+import { mobilePopularDishSchema, mobilePublicRestaurantSchema } from "@/domain/contracts/customer";
+import { menuCategoryWithItemsSchema } from "@/domain/contracts/menu";
+import { optionGroupSchema } from "@/domain/contracts/optionGroups";
+import { promotionSchema } from "@/domain/contracts/promotions";
+import { reservationSchema } from "@/domain/contracts/reservations";
+import { reservationPolicySchema } from "@/domain/contracts/restaurantSettings";
+import { deliveryPricingConfigSchema } from "@/domain/deliveryPricing";
+import { apiClient } from "@/core/api/apiClient";
+import { customerApi } from "@/core/api/customerApi";
+import { publicApi, reservationsApi } from "@/core/api/facadeEndpoints";
+import { fetchPayinQuote } from "@/core/api/payinApi";
+import { useClientStore } from "@/core/state/clientStore";
+import type { PublicRestaurantDetail } from "./shared/publicRestaurantDetail";
+import { parseRestaurantSettings } from "./shared/restaurantSettings";
+import { startFixtureServerProcess, type FixtureServerProcess } from "@/jest/fixtureServerProcess";
 
 const SLUGS = ["maquis-le-baobab", "chez-tantie-awa", "le-garbadrome"];
 

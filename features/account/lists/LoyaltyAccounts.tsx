@@ -1,0 +1,64 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import type { LoyaltyAccountAnswer } from "@/core/api/apiTypes";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+
+export type LoyaltyAccountsProps = {
+  rows: LoyaltyAccountAnswer[] | undefined;
+  loading: boolean;
+  activeId: string | null;
+  onSelect: (restaurantId: string) => void;
+};
+
+/** The customer's points, one row per restaurant. */
+export function LoyaltyAccounts({ rows, loading, activeId, onSelect }: LoyaltyAccountsProps) {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  if (loading) return <Text style={styles.muted}>{t("loyalty.loading")}</Text>;
+  if (!Array.isArray(rows)) return null;
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Ionicons name="gift-outline" size={32} color={palette.gray400} />
+        <Text style={styles.muted}>{t("loyalty.empty")}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {rows.map((row, index) => {
+        const active = row.restaurantId === activeId;
+        return (
+          <Pressable
+            key={row.restaurantId ?? index}
+            testID={`loyalty-account-${row.restaurantId}`}
+            accessibilityRole="button"
+            aria-selected={active}
+            onPress={() => onSelect(row.restaurantId)}
+            style={[styles.row, active && styles.active]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {row.restaurantName}
+            </Text>
+            <Text style={styles.points}>{t("loyalty.points", { count: row.points })}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    muted: { fontSize: typography.body, color: palette.gray500, textAlign: "center" },
+    empty: { alignItems: "center", gap: spacing.sm, paddingVertical: spacing.xl },
+    list: { gap: spacing.sm },
+    row: { padding: spacing.lg, borderRadius: radius.lg, borderWidth: 1, borderColor: palette.gray200, backgroundColor: palette.white, gap: spacing.xs },
+    active: { borderColor: palette.accent, backgroundColor: palette.accentLight },
+    name: { fontSize: typography.bodyLg, fontWeight: "600", color: palette.black },
+    points: { fontSize: typography.titleLg, fontWeight: "800", color: palette.accent },
+  });

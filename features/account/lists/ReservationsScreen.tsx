@@ -1,0 +1,95 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { useQuery } from "@tanstack/react-query";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import type { RootTabParamList } from "@/core/navigation/routes";
+import { reservationsApi } from "@/core/api/facadeEndpoints";
+import { failedWhileHeld } from "@/core/api/heldAnswer";
+import { queryKeys } from "@/core/api/queryKeys";
+import { useClientStore } from "@/core/state/clientStore";
+import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { ReservationCard } from "./ReservationCard";
+import type { ReservationRow } from "./reservationRules";
+
+export function ReservationsScreen() {
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  const signedIn = useClientStore((state) => state.user) != null;
+  const navigation = useNavigation<NavigationProp<RootTabParamList>>();
+  const query = useQuery({
+    queryKey: queryKeys.myReservations(),
+    queryFn: () => reservationsApi.list<unknown>(),
+    enabled: signedIn,
+  });
+
+  if (!signedIn) {
+    return (
+      <View style={styles.page} testID="reservations-signed-out">
+        <Notice title={t("reservations.loginTitle")} hint={t("reservations.loginHint")} />
+      </View>
+    );
+  }
+
+  // The answer is read without a schema: anything but a list is a failed load.
+  const rows = Array.isArray(query.data) ? (query.data as ReservationRow[]) : null;
+  // A held list stays on screen when a later read fails.
+  const held = rows !== null && failedWhileHeld(query);
+  if ((query.isError && !held) || (query.isSuccess && rows === null)) {
+    return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  }
+
+  const orderFor = (reservation: ReservationRow) => {
+    useClientStore.getState().setReservationOrderLink({
+      reservationId: reservation.id,
+      restaurantId: reservation.restaurantId,
+      date: reservation.date,
+      timeStart: reservation.timeStart ?? "",
+      accessKey: null,
+    });
+    navigation.navigate("Home", {
+      screen: "RestaurantDetail",
+      params: { slug: reservation.restaurantSlug, name: reservation.restaurantName },
+      initial: false,
+    });
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.lead}>{t("reservations.lead")}</Text>
+      {held ? <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} /> : null}
+      {query.isPending ? <Text style={styles.loading}>{t("reservations.loading")}</Text> : null}
+      {rows && rows.length === 0 ? <Notice title={t("reservations.emptyTitle")} hint={t("reservations.emptyHint")} /> : null}
+      {rows?.map((reservation, index) => (
+        <ReservationCard key={reservation.id ?? index} reservation={reservation} onOrder={() => orderFor(reservation)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Notice({ title, hint }: { title: string; hint: string }) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.notice}>
+      <Ionicons name="calendar-outline" size={32} color={palette.accent} />
+      <Text style={styles.noticeTitle}>{title}</Text>
+      <Text style={styles.noticeHint}>{hint}</Text>
+    </View>
+  );
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.gray50 },
+    content: { padding: spacing.lg, gap: spacing.md },
+    lead: { fontSize: typography.body, color: palette.gray600 },
+    loading: { fontSize: typography.body, color: palette.gray500 },
+    notice: { margin: spacing.lg, padding: spacing.xl, gap: spacing.sm, alignItems: "center", backgroundColor: palette.white, borderRadius: radius.lg },
+    noticeTitle: { fontSize: typography.subtitle, fontWeight: "700", color: palette.black, textAlign: "center" },
+    noticeHint: { fontSize: typography.body, color: palette.gray600, textAlign: "center" },
+  });

@@ -1,0 +1,130 @@
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
+
+import { isFavoritesEmpty, initialsOf, readFavorites, restaurantPicture } from "./favoritesRules";
+import { displayedPoints, isDebit } from "./loyaltyRules";
+import { canOrderFor, reservationDay, reservationTime, statusLabel } from "./reservationRules";
+
+const t = (key: string) => `[${key}]`;
+
+describe("statusLabel", () => {
+  it.each([
+    ["pending", "[reservations.status.pending]"],
+    ["confirmed", "[reservations.status.confirmed]"],
+    ["seated", "[reservations.status.seated]"],
+    ["cancelled", "[reservations.status.cancelled]"],
+    ["completed", "[reservations.status.completed]"],
+    ["no_show", "[reservations.status.noShow]"],
+    ["waitlisted", "waitlisted"],
+  ])("%s reads %s", (status, label) => {
+    expect(statusLabel(status, t)).toBe(label);
+  });
+});
+
+describe("reservation day and time", () => {
+  it.each([
+    ["2026-03-07", "fr", "07 mars 2026"],
+    ["2026-03-07", "en", "Mar 07, 2026"],
+    ["2026-12-31", "fr", "31 déc. 2026"],
+    ["2026-01-01", undefined, "01 janv. 2026"],
+    ["07/03/2026", "fr", "07/03/2026"],
+  ])("%s in %s reads %s", (date, language, text) => {
+    expect(reservationDay(date, language)).toBe(text);
+  });
+
+  // The rule runs in a process of its own so that the zone applies to it.
+  it.each(["Pacific/Kiritimati", "America/Los_Angeles", "Africa/Ouagadougou"])("keeps the text's own day under TZ=%s", (zone) => {
+    const script = `
+      const ts = require("typescript");
+      const source = require("node:fs").readFileSync(${JSON.stringify(join(__dirname, "reservationRules.ts"))}, "utf8");
+      const module = { exports: {} };
+      new Function("module", "exports", ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } }).outputText)(module, module.exports);
+      const { reservationDay } = module.exports;
+      process.stdout.write([new Date(2026, 2, 7).getTimezoneOffset(), reservationDay("2026-03-07", "fr"), reservationDay("2026-01-01", "en")].join("|"));
+    `;
+    const [offset, ...days] = execFileSync("node", ["-e", script], { cwd: join(__dirname, "..", ".."), env: { ...process.env, TZ: zone }, encoding: "utf8" }).split("|");
+    expect(days).toEqual(["07 mars 2026", "Jan 01, 2026"]);
+    if (zone !== "Africa/Ouagadougou") expect(Number(offset)).not.toBe(0);
+  });
+
+  it.each([
+    ["19:00:00", "19:00"],
+    ["09:30", "09:30"],
+    [null, ""],
+    [undefined, ""],
+  ])("start %s shows %s", (time, shown) => {
+    expect(reservationTime(time)).toBe(shown);
+  });
+});
+
+describe("canOrderFor", () => {
+  it.each([
+    ["pending", "none", true],
+    ["pending", "pending", false],
+    ["pending", "paid", true],
+    ["confirmed", null, true],
+    ["confirmed", "pending", false],
+    ["seated", "none", false],
+    ["cancelled", "none", false],
+    ["completed", "paid", false],
+    ["no_show", "none", false],
+  ])("%s with fee %s: %s", (status, feeStatus, allowed) => {
+    expect(canOrderFor({ status, feeStatus })).toBe(allowed);
+  });
+});
+
+describe("loyalty points", () => {
+  it.each([
+    ["earn", 20, "+20", false],
+    ["redeem", 50, "-50", true],
+    ["redeem", -50, "-50", true],
+    ["expire", 10, "-10", true],
+    ["adjust", -5, "-5", true],
+    ["adjust", 5, "+5", false],
+    ["earn", 0, "0", false],
+    ["adjust", 0, "0", false],
+  ] as const)("%s of %d shows %s, debit %s", (type, points, shown, debit) => {
+    expect(displayedPoints({ type, points })).toBe(shown);
+    expect(isDebit({ type, points })).toBe(debit);
+  });
+});
+
+describe("favourites answer", () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    [{ restaurants: "x", dishes: { id: "d" } }, true],
+    [{ restaurants: [{ id: "r" }] }, false],
+    [{ dishes: [{ id: "d" }] }, false],
+    [{ restaurants: [null, "r", 4, { name: "sans id" }], dishes: [null] }, true],
+    [{ restaurants: [null, { id: "r" }] }, false],
+  ])("%j is empty: %s", (answer, empty) => {
+    expect(isFavoritesEmpty(readFavorites(answer))).toBe(empty);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["an answer without either list", {}, true],
+    ["null", null, true],
+    ["lists that are not lists", { restaurants: "x", dishes: 3 }, true],
+    ["a list holding only null", { restaurants: [null], dishes: [] }, true],
+    ["a dish", { restaurants: [], dishes: [{ id: "d" }] }, false],
+  ])("tells emptiness of an unread answer without throwing: %s", (_label, answer, empty) => {
+    expect(isFavoritesEmpty(answer as never)).toBe(empty);
+  });
+
+  it.each([
+    [{ logoUrl: "https://l", coverImageUrl: "https://c" }, "https://l"],
+    [{ logoUrl: "", coverImageUrl: "https://c" }, "https://c"],
+    [{ logoUrl: null, coverImageUrl: null }, null],
+  ])("restaurant picture of %j is %s", (fields, picture) => {
+    expect(restaurantPicture({ id: "r", name: "R", slug: "r", ...fields })).toBe(picture);
+  });
+
+  it.each([
+    ["maquis Le Baobab", "MA"],
+    ["é", "É"],
+    ["  ab", "AB"],
+  ])("initials of %s are %s", (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});

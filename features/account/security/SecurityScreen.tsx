@@ -1,0 +1,107 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { StatusBar } from "expo-status-bar";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import { useClientStore } from "@/core/state/clientStore";
+import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { Card } from "../hub/Card";
+import { ChangePasswordModal } from "./ChangePasswordModal";
+import { DeleteAccountModal } from "./DeleteAccountModal";
+import { TwoFactorSection } from "./TwoFactorSection";
+import { useResetEmail } from "../login/useResetEmail";
+
+/**
+ * The account's security actions on one page. Signed out (the hub's header
+ * button opens it for everyone) it only asks the user to sign in; when the
+ * user goes away while it is shown, it switches to that view in place.
+ */
+export function SecurityScreen() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const scheme = useEffectiveScheme();
+  const email = useClientStore((state) => state.user?.email ?? null);
+  const signedIn = useClientStore((state) => state.user !== null);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [deletionShown, setDeletionShown] = useState(false);
+  const { sending, sendResetEmail } = useResetEmail(email);
+
+  const statusBar = <StatusBar style={scheme === "dark" ? "light" : "dark"} />;
+
+  if (!signedIn || email === null) {
+    return (
+      <View style={styles.signedOut} testID="security-signed-out">
+        {statusBar}
+        <Ionicons name="lock-closed-outline" size={48} color={palette.gray400} />
+        <Text style={styles.signedOutText}>{t("security.loginRequired")}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="security-screen">
+      {statusBar}
+      <View style={styles.heading}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t("security.title")}
+        </Text>
+        <Text style={styles.account}>{t("security.account", { email })}</Text>
+      </View>
+      <Card
+        testID="security-change-password"
+        icon="key-outline"
+        title={t("security.changePassword")}
+        sub={t("security.changePasswordSub")}
+        onPress={() => setPasswordShown(true)}
+      />
+      <Card
+        testID="security-reset-email"
+        icon="mail-outline"
+        title={t("security.resetByEmail")}
+        sub={t("security.resetByEmailSub")}
+        onPress={() => void sendResetEmail()}
+        disabled={sending}
+        loading={sending}
+      />
+      <ChangePasswordModal visible={passwordShown} onClose={() => setPasswordShown(false)} />
+      <TwoFactorSection />
+      <Card
+        testID="security-devices"
+        icon="phone-portrait-outline"
+        title={t("security.devices")}
+        sub={t("security.devicesSub")}
+        disabled
+      />
+      <Card
+        testID="security-delete-account"
+        icon="trash-outline"
+        title={t("security.deleteAccount")}
+        sub={t("security.deleteAccountSub")}
+        onPress={() => setDeletionShown(true)}
+        destructive
+      />
+      <DeleteAccountModal visible={deletionShown} onClose={() => setDeletionShown(false)} />
+    </ScrollView>
+  );
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: palette.gray50 },
+    content: { padding: spacing.xl, gap: spacing.md, paddingBottom: spacing.xxxl },
+    heading: { gap: spacing.xs, marginBottom: spacing.sm },
+    title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black },
+    account: { fontSize: typography.body, color: palette.gray500 },
+    signedOut: {
+      flex: 1,
+      alignItems: "center",
+      justifyContent: "center",
+      gap: spacing.md,
+      padding: spacing.xl,
+      backgroundColor: palette.gray50,
+    },
+    signedOutText: { fontSize: typography.bodyLg, color: palette.gray600, textAlign: "center" },
+  });

@@ -1,0 +1,158 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { HomeStackParamList } from "@/core/navigation/routes";
+import { buildCartGroups } from "@/core/state/cartRules";
+import type { CartGroup } from "@/core/state/cartLine";
+import { useClientStore } from "@/core/state/clientStore";
+import { isWebUrl } from "@/domain/contracts/fields";
+import { formatMoney } from "@/domain/money";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { MotionReveal } from "@/core/ui/MotionReveal";
+import { Screen } from "@/core/ui/Screen";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { CartItemRow } from "./CartItemRow";
+import { EmptyCart } from "./EmptyCart";
+
+const REVEAL_STEP_MS = 55;
+const formatPrice = (amount: number) => formatMoney(amount);
+
+function RestaurantHeading({ group }: { group: CartGroup }) {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const first = group.items[0]?.imageUrl;
+  const image = typeof first === "string" && isWebUrl(first) ? first : null;
+  return (
+    <View style={styles.heading}>
+      {image !== null ? (
+        <Image source={{ uri: image }} style={styles.headingImage} />
+      ) : (
+        <View style={[styles.headingImage, styles.placeholder]}>
+          <Ionicons name="restaurant-outline" size={18} color={palette.gray400} />
+        </View>
+      )}
+      <View style={styles.headingText}>
+        <Text style={styles.restaurant} numberOfLines={1} accessibilityRole="header">
+          {group.name}
+        </Text>
+        <Text style={styles.count}>{t("cart.checkout.itemsCount", { count: group.items.length })}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The cart, one block per restaurant, with its total and the way to checkout. */
+export function CartScreen() {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, "Cart">>();
+  const cart = useClientStore((state) => state.cart);
+  const total = useClientStore((state) => state.getCartTotal());
+  const updateQuantity = useClientStore((state) => state.updateQuantity);
+  const updateNotes = useClientStore((state) => state.updateNotes);
+  const removeFromCart = useClientStore((state) => state.removeFromCart);
+  const groups = useMemo(() => buildCartGroups(cart), [cart]);
+
+  if (cart.length === 0) {
+    return (
+      <Screen topSafe={false} background={palette.gray50}>
+        <EmptyCart onExplore={() => navigation.navigate("HomeScreen")} />
+      </Screen>
+    );
+  }
+
+  const start = t("cart.checkout.start");
+  return (
+    <Screen topSafe={false} bottomSafe background={palette.gray50}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {groups.map((group, index) => (
+          <MotionReveal key={group.restaurantId} delay={index * REVEAL_STEP_MS} style={styles.block}>
+            <RestaurantHeading group={group} />
+            {group.items.map((item) => (
+              <CartItemRow
+                key={item.key}
+                item={item}
+                formatPrice={formatPrice}
+                updateQuantity={updateQuantity}
+                updateNotes={updateNotes}
+                removeFromCart={removeFromCart}
+              />
+            ))}
+          </MotionReveal>
+        ))}
+        <View style={styles.subtotal}>
+          <Text style={styles.subtotalLabel}>{t("cart.checkout.subtotal")}</Text>
+          <Text style={styles.subtotalValue}>{formatPrice(total)}</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <View>
+          <Text style={styles.totalLabel}>{t("cart.total")}</Text>
+          <Text style={styles.totalValue} testID="cart-total">
+            {formatPrice(total)}
+          </Text>
+        </View>
+        <MotionPressable
+          onPress={() => navigation.navigate("Checkout")}
+          feedback="impact"
+          accessibilityLabel={start}
+          style={styles.checkout}
+        >
+          <Text style={styles.checkoutText}>{start}</Text>
+          <Ionicons name="arrow-forward" size={18} color={palette.white} />
+        </MotionPressable>
+      </View>
+    </Screen>
+  );
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxxl },
+    block: { gap: spacing.md },
+    heading: { flexDirection: "row", alignItems: "center", gap: spacing.md },
+    headingImage: { width: 40, height: 40, borderRadius: radius.md, backgroundColor: palette.gray100 },
+    placeholder: { alignItems: "center", justifyContent: "center" },
+    headingText: { flex: 1 },
+    restaurant: { fontSize: typography.subtitle, fontWeight: "800", color: palette.black },
+    count: { fontSize: typography.small, color: palette.gray500 },
+    subtotal: {
+      flexDirection: "row",
+      justifyContent: "space-between",
+      paddingTop: spacing.md,
+      borderTopWidth: 1,
+      borderTopColor: palette.gray200,
+    },
+    subtotalLabel: { fontSize: typography.body, color: palette.gray600 },
+    subtotalValue: { fontSize: typography.body, fontWeight: "700", color: palette.black },
+    footer: {
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "space-between",
+      gap: spacing.lg,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      borderTopWidth: 1,
+      borderTopColor: palette.gray200,
+      backgroundColor: palette.white,
+    },
+    totalLabel: { fontSize: typography.small, color: palette.gray500 },
+    totalValue: { fontSize: typography.title, fontWeight: "900", color: palette.black },
+    checkout: {
+      flexDirection: "row",
+      alignItems: "center",
+      gap: spacing.sm,
+      paddingHorizontal: spacing.xl,
+      minHeight: 48,
+      borderRadius: radius.pill,
+      backgroundColor: palette.accent,
+    },
+    checkoutText: { fontSize: typography.body, fontWeight: "800", color: palette.white },
+  });

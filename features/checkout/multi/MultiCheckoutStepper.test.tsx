@@ -1,0 +1,111 @@
+// The multi-restaurant checkout from its delivery page to the outcome, against a server on 127.0.0.1.
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import type { ServerResponse } from "node:http";
+import { Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import "@/i18n";
+import { apiClient } from "@/core/api/apiClient";
+import type { CartLine } from "@/core/state/cartLine";
+import { useClientStore } from "@/core/state/clientStore";
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { pointAtServer } from "@/jest/testHttp";
+import { MultiCheckoutStepper } from "./MultiCheckoutStepper";
+
+jest.mock("../voice/VoiceNote", () => ({ VoiceNote: () => null }));
+
+let server: RecordingServer;
+let seen: RecordedRequest[];
+
+function send(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { "Content-Type": "application/json" });
+  res.end(JSON.stringify(body));
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer((req, res) => {
+    seen.push(req);
+    // No settings: each restaurant counts with the defaults (mobile money only).
+    if (req.method === "GET") return send(res, 404, { success: false, error: { code: "NOT_FOUND", message: "" } });
+    if (req.url.endsWith("/r-b")) return send(res, 422, { success: false, error: { code: "SOMETHING_ODD", message: "no" } });
+    send(res, 201, { success: true, data: { id: "ord-a", displayNumber: 31, total: 3000, paymentMethod: "mobile_money", paymentStatus: "pending" } });
+  });
+  pointAtServer(apiClient, server.baseURL);
+});
+afterAll(() => server.close());
+
+const line = (restaurantId: string, name: string): CartLine => ({
+  key: `${restaurantId}:m`,
+  menuItemId: `m-${restaurantId}`,
+  name: "Riz gras",
+  price: "1500",
+  quantity: 2,
+  optionIds: [],
+  optionLabels: [],
+  restaurantId,
+  restaurantName: name,
+});
+
+const Stack = createNativeStackNavigator();
+const arrivals: { name: string; params: unknown }[] = [];
+function Arrived({ route }: { route: { name: string; params?: unknown } }) {
+  arrivals.push({ name: route.name, params: route.params ?? null });
+  return <Text>{`arrived:${route.name}`}</Text>;
+}
+const Checkout = () => <MultiCheckoutStepper initialIndex={1} />;
+
+it("posts each restaurant in turn, keeps the refused one's lines and shows the outcomes", async () => {
+  seen = [];
+  useClientStore.setState({ cart: [line("r-a", "Chez Awa"), line("r-b", "Maquis B")], cartRestaurantId: "r-a", user: null });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Checkout" component={Checkout} />
+            <Stack.Screen name="MultiOrderConfirmation" component={Arrived} />
+            <Stack.Screen name="Payin" component={Arrived} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+  const labels: Record<string, string> = {
+    "cart.checkout.namePlaceholder": "Votre nom",
+    "cart.checkout.phone": "Téléphone",
+    "cart.checkout.continue": "Continuer",
+    "cart.checkout.continueToPayment": "Continuer vers le paiement",
+    "cart.checkout.legal.accept": "J’accepte les",
+  };
+  const t = (key: string) => labels[key];
+
+  fireEvent.changeText(await screen.findByLabelText(t("cart.checkout.namePlaceholder")), "Awa");
+  fireEvent.changeText(screen.getByLabelText(t("cart.checkout.phone")), "70000000");
+  fireEvent.press(screen.getByLabelText(t("cart.checkout.continue")));
+
+  await waitFor(() => expect(screen.getAllByLabelText("Mobile money")).toHaveLength(2));
+  for (const choice of screen.getAllByLabelText("Mobile money")) fireEvent.press(choice);
+  fireEvent.press(screen.getByLabelText(t("cart.checkout.continue")));
+
+  fireEvent.press(await screen.findByLabelText(t("cart.checkout.legal.accept")));
+  fireEvent.press(screen.getByLabelText(t("cart.checkout.continueToPayment")));
+
+  await waitFor(() => expect(arrivals.map((a) => a.name)).toEqual(["MultiOrderConfirmation"]));
+  const outcomes = (arrivals[0].params as { outcomes: { restaurantId: string; ok: boolean; error: string | null }[] }).outcomes;
+  expect(outcomes.map((o) => [o.restaurantId, o.ok, o.error])).toEqual([
+    ["r-a", true, null],
+    ["r-b", false, "Commande refusée par le restaurant."],
+  ]);
+  const posts = seen.filter((req) => req.method === "POST");
+  expect(posts.map((req) => req.url)).toEqual(["/orders/public/r-a", "/orders/public/r-b"]);
+  const body = JSON.parse(posts[0].body);
+  expect(body).toMatchObject({ type: "takeaway", paymentMethod: "mobile_money", customerName: "Awa" });
+  expect(body).not.toHaveProperty("tableId");
+  expect(body).not.toHaveProperty("couponCode");
+  expect(useClientStore.getState().cart.map((l) => l.restaurantId)).toEqual(["r-b"]);
+  client.clear();
+});

@@ -1,0 +1,433 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useEffect } from "react";
+import { useTranslation } from "react-i18next";
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { CartGroup } from "@/core/state/cartLine";
+import { lineTotal } from "@/core/state/cartRules";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
+import { remoteChannels } from "@/features/restaurant/shared/remoteChannels";
+import { schedulingNeed } from "@/features/restaurant/shared/availabilityRules";
+import { CartItemRow } from "../cart/CartItemRow";
+import { Loading, Notice } from "../single/CheckoutNotices";
+import { useCheckoutTokens, useCs } from "../shared/checkoutStyles";
+import { ContactFields } from "../single/ContactFields";
+import { geoMessageKey, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
+import {
+  computeGrand,
+  groupSchedules,
+  pausedGroupNames,
+  previewGroupFee,
+  type GroupSettings,
+  type MultiCheckoutContext,
+  type MultiGlobalState,
+} from "./multiCheckoutRules";
+import { OrderLegalNotice } from "../single/OrderLegalNotice";
+import { computeTotals } from "../shared/orderTotals";
+import { paymentOptionsFrom } from "../shared/paymentOptions";
+import { PaymentRow } from "../single/PaymentRow";
+import { SchedulePicker } from "../schedule/SchedulePicker";
+import { useAddressFill } from "../delivery/useAddressFill";
+import { VoiceNote } from "../voice/VoiceNote";
+
+// The pages of the multi-restaurant checkout. They hold nothing of their own:
+// everything is read and written through the checkout's context.
+
+type Ctx = { ctx: MultiCheckoutContext };
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+const titleOf = (group: Pick<CartGroup, "name">, t: Translate) => group.name || t("cart.checkout.multi.restaurant");
+const hintNameOf = (group: Pick<CartGroup, "name">, t: Translate) => group.name || t("cart.checkout.multi.thisRestaurant");
+
+function xof(amount: number): string {
+  return `${amount.toLocaleString()} XOF`;
+}
+
+function TotalRow({ label, value }: { label: string; value: string }) {
+  const cs = useCs();
+  const c = useCheckoutTokens();
+  return (
+    <View style={[cs.card, cs.rowBetween]}>
+      <Text style={cs.title}>{label}</Text>
+      <Text style={[cs.title, { color: c.amber }]}>{value}</Text>
+    </View>
+  );
+}
+
+/** Scheduling is needed by a line, or offered by every restaurant of the cart. */
+function useScheduling(ctx: MultiCheckoutContext) {
+  const need = schedulingNeed(ctx.groups.flatMap((group) => group.items));
+  const offeredByAll =
+    ctx.groups.length > 0 &&
+    ctx.groups.every((group) => {
+      const settings = ctx.settingsFor(group.restaurantId);
+      return settings.status === "ready" && remoteChannels(settings).scheduling;
+    });
+  return { need, on: need.required || offeredByAll };
+}
+
+export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boolean }) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  const { need, on } = useScheduling(ctx);
+  const { scheduledAt, setScheduledAt } = ctx.global;
+
+  useEffect(() => {
+    if (!on && scheduledAt !== null) setScheduledAt(null);
+  }, [on, scheduledAt, setScheduledAt]);
+
+  return (
+    <View style={styles.column}>
+      {showItems ? (
+        <>
+          {ctx.groups.map((group) => (
+            <View key={group.restaurantId}>
+              <View style={[cs.card, cs.rowBetween]}>
+                <Text style={cs.title}>{titleOf(group, t)}</Text>
+                <Text style={cs.hint}>{ctx.formatPrice(group.subtotal)}</Text>
+              </View>
+              {group.items.map((item) => (
+                <CartItemRow
+                  key={item.key}
+                  item={item}
+                  formatPrice={ctx.formatPrice}
+                  updateQuantity={ctx.updateQuantity}
+                  updateNotes={ctx.updateNotes}
+                  removeFromCart={ctx.removeFromCart}
+                />
+              ))}
+            </View>
+          ))}
+          <TotalRow
+            label={t("cart.checkout.multi.totalRestaurants", { count: ctx.groups.length })}
+            value={ctx.formatPrice(ctx.grandSubtotal)}
+          />
+        </>
+      ) : null}
+      {on ? (
+        <SchedulePicker
+          scheduledAt={scheduledAt}
+          setScheduledAt={setScheduledAt}
+          required={need.required}
+          leadHours={need.leadHours}
+          qtyIssues={need.qtyIssues}
+          schedules={groupSchedules(ctx, t)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function GlobalDelivery({
+  geo,
+  global,
+  fallbackBias,
+}: {
+  geo: MultiCheckoutContext["geo"];
+  global: MultiGlobalState;
+  fallbackBias: { lat: number; lon: number } | null;
+}) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  const c = useCheckoutTokens();
+  const address = useAddressFill(global.deliveryAddress, global.setDeliveryAddress);
+  const locate = async () => {
+    const fix = await geo.locate();
+    if (!fix) return;
+    global.setDeliveryCoords(fix.coords);
+    address.fill(fix.label);
+  };
+  const locating = geo.status === "locating";
+  const addressTitle = t("cart.checkout.addressLabel");
+  return (
+    <View style={styles.column}>
+      <View style={cs.card}>
+        <Text style={cs.title}>{t("cart.checkout.myPosition")}</Text>
+        <MotionPressable style={cs.actionBtn} disabled={locating} onPress={() => void locate()} accessibilityLabel={t("cart.checkout.locateMe")}>
+          {locating ? (
+            <ActivityIndicator color={c.amber} />
+          ) : (
+            <View style={styles.inline}>
+              <Ionicons name="location-outline" size={16} color={c.amberText} />
+              <Text style={cs.actionBtnText}>{t("cart.checkout.locateMe")}</Text>
+            </View>
+          )}
+        </MotionPressable>
+        <Text style={cs.hint}>{t(geoMessageKey(geo.status, global.deliveryCoords !== null))}</Text>
+      </View>
+      <PlaceSearch
+        bias={global.deliveryCoords ?? fallbackBias}
+        onSelect={(place) => {
+          global.setDeliveryCoords({ lat: place.lat, lon: place.lon });
+          address.fill(place.label);
+        }}
+      />
+      <View style={cs.card}>
+        <Text style={cs.title}>{addressTitle}</Text>
+        <TextInput
+          style={cs.input}
+          value={global.deliveryAddress}
+          onChangeText={address.change}
+          placeholder={t("cart.checkout.addressPlaceholder")}
+          placeholderTextColor={c.faint}
+          accessibilityLabel={addressTitle}
+        />
+        <Text style={cs.hint}>{t("cart.checkout.multi.globalAddressHint")}</Text>
+      </View>
+    </View>
+  );
+}
+
+function CostLine({ quote }: { quote: DeliveryFeeQuote | null }) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  if (!quote) return <Notice text={t("cart.checkout.multi.deliveryNotConfigured")} />;
+  if (quote.unavailable) {
+    const key =
+      quote.unavailable === "no_distance"
+        ? "cart.checkout.multi.costNoDistance"
+        : quote.unavailable === "no_zone"
+          ? "cart.checkout.multi.costNoZone"
+          : "cart.checkout.costUnavailable";
+    return (
+      <View style={cs.card}>
+        <Text style={cs.hint}>{t(key)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={cs.notice}>
+      <View style={cs.rowBetween}>
+        <Text style={cs.noticeText}>{t("cart.checkout.estimatedDelivery")}</Text>
+        <Text style={[cs.noticeText, styles.strong]}>{quote.breakdown.freeApplied ? t("cart.checkout.free") : xof(quote.fee)}</Text>
+      </View>
+      <Text style={cs.hint}>{t("cart.checkout.costNote")}</Text>
+    </View>
+  );
+}
+
+export function GroupDelivery({
+  group,
+  settings,
+  quote,
+  selectedZoneId,
+  setZone,
+}: {
+  group: CartGroup;
+  settings: GroupSettings;
+  quote: DeliveryFeeQuote | null;
+  selectedZoneId: string | null;
+  setZone: (zoneId: string) => void;
+}) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  if (settings.status === "loading") {
+    return <Loading text={t("cart.checkout.multi.loadingGroupDelivery", { name: group.name || t("cart.checkout.multi.aRestaurant") })} />;
+  }
+  const config = settings.deliveryConfig;
+  return (
+    <View style={styles.column}>
+      <Text style={cs.title}>{titleOf(group, t)}</Text>
+      {config?.mode === "zones" ? <ZoneSelector zones={config.zones ?? []} selectedId={selectedZoneId} onSelect={setZone} /> : null}
+      <CostLine quote={quote} />
+    </View>
+  );
+}
+
+export function deliveryBlockers(ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">, t: Translate): string[] {
+  return ctx.groups
+    .filter((group) => {
+      const settings = ctx.settingsFor(group.restaurantId);
+      return settings.status !== "ready" || !remoteChannels(settings).delivery;
+    })
+    .map((group) => hintNameOf(group, t));
+}
+
+export function StepMultiMode({ ctx }: Ctx) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  const c = useCheckoutTokens();
+  const blockers = deliveryBlockers(ctx, t);
+  const paused = pausedGroupNames(ctx, t);
+  const blocked = blockers.length > 0;
+  const { orderType, setOrderType } = ctx.global;
+
+  useEffect(() => {
+    if (blocked && orderType === "delivery") setOrderType("takeaway");
+  }, [blocked, orderType, setOrderType]);
+
+  const deliveryLabel = t("cart.delivery");
+  const pickupLabel = t("cart.checkout.pickupSelf");
+  const delivery = orderType === "delivery";
+  return (
+    <View style={styles.column}>
+      {paused.length > 0 ? <Notice text={t("cart.checkout.multi.ordersPaused", { names: paused.join(", ") })} /> : null}
+      <View style={cs.card}>
+        <View style={cs.choiceRow}>
+          <MotionPressable
+            style={[cs.choice, delivery && cs.choiceActive, blocked && styles.dimmed]}
+            disabled={blocked}
+            onPress={() => setOrderType("delivery")}
+            accessibilityLabel={deliveryLabel}
+            aria-selected={delivery}
+          >
+            <Text style={[cs.choiceText, delivery && cs.choiceTextActive, blocked && { color: c.muted }]}>{deliveryLabel}</Text>
+          </MotionPressable>
+          <MotionPressable
+            style={[cs.choice, !delivery && cs.choiceActive]}
+            onPress={() => setOrderType("takeaway")}
+            accessibilityLabel={pickupLabel}
+            aria-selected={!delivery}
+          >
+            <Text style={[cs.choiceText, !delivery && cs.choiceTextActive]}>{pickupLabel}</Text>
+          </MotionPressable>
+        </View>
+        {blocked ? <Text style={cs.hint}>{t("cart.checkout.deliveryUnavailable", { names: blockers.join(", ") })}</Text> : null}
+      </View>
+      {delivery ? (
+        <>
+          <GlobalDelivery
+            geo={ctx.geo}
+            global={ctx.global}
+            fallbackBias={ctx.groups.length > 0 ? ctx.settingsFor(ctx.groups[0].restaurantId).coords : null}
+          />
+          {ctx.groups.map((group) => (
+            <GroupDelivery
+              key={group.restaurantId}
+              group={group}
+              settings={ctx.settingsFor(group.restaurantId)}
+              quote={ctx.quoteFor(group.restaurantId)}
+              selectedZoneId={ctx.choices.settingsFor(group.restaurantId).selectedZoneId}
+              setZone={(zoneId) => ctx.choices.setZone(group.restaurantId, zoneId)}
+            />
+          ))}
+        </>
+      ) : (
+        ctx.groups.map((group) => {
+          const pickup = ctx.settingsFor(group.restaurantId).pickup;
+          const where = [pickup.address, pickup.city].filter((part): part is string => typeof part === "string" && part.trim() !== "");
+          return (
+            <View key={group.restaurantId} style={cs.card}>
+              <Text style={cs.title}>{t("cart.checkout.multi.pickupTitle", { name: titleOf(group, t) })}</Text>
+              <Text style={cs.hint}>{where.length > 0 ? where.join(", ") : t("cart.checkout.pickupAddressFallback")}</Text>
+            </View>
+          );
+        })
+      )}
+      {ctx.groups.map((group) => (
+        <View key={group.restaurantId} style={styles.voice}>
+          <Text style={cs.title}>{t("cart.checkout.multi.voiceFor", { name: hintNameOf(group, t) })}</Text>
+          <VoiceNote voice={ctx.voice.groupVoice(group.restaurantId)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function StepMultiContact({ ctx }: Ctx) {
+  const g = ctx.global;
+  return (
+    <ContactFields
+      b={{
+        isGuest: ctx.isGuest,
+        user: ctx.user,
+        guestName: g.guestName,
+        setGuestName: g.setGuestName,
+        guestPhone: g.guestPhone,
+        setGuestPhone: g.setGuestPhone,
+        guestEmail: g.guestEmail,
+        setGuestEmail: g.setGuestEmail,
+        authPhone: g.authPhone,
+        setAuthPhone: g.setAuthPhone,
+      }}
+    />
+  );
+}
+
+export function StepMultiDelivery({ ctx }: Ctx) {
+  return (
+    <View style={styles.column}>
+      <StepMultiMode ctx={ctx} />
+      <StepMultiContact ctx={ctx} />
+      <StepMultiCart ctx={ctx} showItems={false} />
+    </View>
+  );
+}
+
+export function StepMultiPayment({ ctx }: Ctx) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  return (
+    <View style={styles.column}>
+      {ctx.groups.map((group) => {
+        const options = paymentOptionsFrom(ctx.settingsFor(group.restaurantId), "remote");
+        return (
+          <View key={group.restaurantId} style={styles.column}>
+            <Text style={cs.title}>{titleOf(group, t)}</Text>
+            <PaymentRow
+              method={ctx.choices.settingsFor(group.restaurantId).paymentMethod}
+              onChange={(method) => ctx.choices.setPayment(group.restaurantId, method)}
+              methods={options.methods}
+              whatsappFallbackUrl={options.whatsappFallbackUrl}
+            />
+          </View>
+        );
+      })}
+      <TotalRow label={t("cart.checkout.multi.grandTotal")} value={ctx.formatPrice(computeGrand(ctx))} />
+    </View>
+  );
+}
+
+export function StepMultiReview({ ctx }: Ctx) {
+  const { t } = useTranslation();
+  const cs = useCs();
+  const c = useCheckoutTokens();
+  const delivery = ctx.global.orderType === "delivery";
+  return (
+    <View style={styles.column}>
+      {ctx.groups.map((group) => {
+        const totals = computeTotals({ subtotal: group.subtotal, deliveryFee: previewGroupFee(ctx, group.restaurantId), serviceFeeRate: 0 });
+        const free = ctx.quoteFor(group.restaurantId)?.breakdown.freeApplied === true;
+        return (
+          <View key={group.restaurantId} style={cs.card}>
+            <Text style={cs.title}>{titleOf(group, t)}</Text>
+            {group.items.map((item) => (
+              <View key={item.key} style={cs.rowBetween}>
+                <Text style={cs.hint}>{t("cart.checkout.recapItem", { quantity: item.quantity, name: item.name })}</Text>
+                <Text style={cs.hint}>{ctx.formatPrice(lineTotal(item))}</Text>
+              </View>
+            ))}
+            <View style={[styles.divider, { borderTopColor: c.border }]} />
+            <View style={cs.rowBetween}>
+              <Text style={cs.hint}>{t("cart.checkout.subtotal")}</Text>
+              <Text style={cs.hint}>{ctx.formatPrice(totals.subtotal)}</Text>
+            </View>
+            {delivery ? (
+              <View style={cs.rowBetween}>
+                <Text style={cs.hint}>{t("cart.delivery")}</Text>
+                <Text style={cs.hint}>{free ? t("cart.checkout.free") : ctx.formatPrice(totals.deliveryFee)}</Text>
+              </View>
+            ) : null}
+            <View style={cs.rowBetween}>
+              <Text style={cs.title}>{t("cart.checkout.multi.subOrder")}</Text>
+              <Text style={cs.title}>{ctx.formatPrice(totals.total)}</Text>
+            </View>
+          </View>
+        );
+      })}
+      <TotalRow label={t("cart.checkout.multi.grandTotal")} value={ctx.formatPrice(computeGrand(ctx))} />
+      <Text style={cs.hint}>{t("cart.checkout.multi.note")}</Text>
+      <OrderLegalNotice checked={ctx.global.termsAccepted} onChange={ctx.global.setTermsAccepted} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 12 },
+  inline: { flexDirection: "row", alignItems: "center", gap: 6 },
+  strong: { fontWeight: "700" },
+  dimmed: { opacity: 0.45 },
+  voice: { gap: 6 },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,82 @@
+import { useQueries } from "@tanstack/react-query";
+import { useCallback, useMemo, useState } from "react";
+
+import { dataOf, pathSegment } from "@/core/api/answerForms";
+import { apiClient } from "@/core/api/apiClient";
+import { queryKeys } from "@/core/api/queryKeys";
+import { parseRestaurantSettings } from "@/features/restaurant/shared/restaurantSettings";
+import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
+import {
+  DEFAULT_GROUP_CHOICE,
+  type GroupChoice,
+  type GroupChoices,
+  type GroupSettings,
+  type MultiGlobalState,
+  type MultiOrderType,
+} from "./multiCheckoutRules";
+import { DEFAULT_RESTAURANT_SETTINGS } from "../shared/useRestaurantSettings";
+
+// What the multi-restaurant checkout holds while it is shown: the shared
+// fields, each restaurant's choices, and each restaurant's settings read
+// through the cache.
+
+export function useMultiGlobalState(initialType: MultiOrderType): MultiGlobalState {
+  const [orderType, setOrderType] = useState<MultiOrderType>(initialType);
+  const [guestName, setGuestName] = useState("");
+  const [guestPhone, setGuestPhone] = useState("");
+  const [guestEmail, setGuestEmail] = useState("");
+  const [authPhone, setAuthPhone] = useState("");
+  const [deliveryAddress, setDeliveryAddress] = useState("");
+  const [deliveryCoords, setDeliveryCoords] = useState<LatLon | null>(null);
+  const [scheduledAt, setScheduledAt] = useState<string | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  return useMemo(
+    () => ({
+      orderType, setOrderType, guestName, setGuestName, guestPhone, setGuestPhone, guestEmail, setGuestEmail,
+      authPhone, setAuthPhone, deliveryAddress, setDeliveryAddress, deliveryCoords, setDeliveryCoords,
+      scheduledAt, setScheduledAt, termsAccepted, setTermsAccepted,
+    }),
+    [orderType, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords, scheduledAt, termsAccepted],
+  );
+}
+
+export function useGroupChoices(): GroupChoices {
+  const [records, setRecords] = useState<Readonly<Record<string, GroupChoice>>>({});
+  const update = useCallback((restaurantId: string, change: Partial<GroupChoice>) => {
+    setRecords((current) => ({ ...current, [restaurantId]: { ...(current[restaurantId] ?? DEFAULT_GROUP_CHOICE), ...change } }));
+  }, []);
+  return useMemo(
+    () => ({
+      settingsFor: (restaurantId: string) => records[restaurantId] ?? DEFAULT_GROUP_CHOICE,
+      setPayment: (restaurantId: string, method: CheckoutPaymentMethod | null) => update(restaurantId, { paymentMethod: method }),
+      // The tip stays none: this checkout offers none.
+      setZone: (restaurantId: string, zoneId: string | null) => update(restaurantId, { selectedZoneId: zoneId }),
+    }),
+    [records, update],
+  );
+}
+
+const SETTINGS_FRESH_MS = 60_000;
+
+async function readSettings(restaurantId: string) {
+  const { data } = await apiClient.get(`/public/restaurants/id/${pathSegment(restaurantId)}`);
+  return parseRestaurantSettings(dataOf(data));
+}
+
+/** Each restaurant's settings; the defaults while loading and after a failure, an arrived answer kept. */
+export function useMultiRestaurantSettings(restaurantIds: readonly string[]): (restaurantId: string) => GroupSettings {
+  const results = useQueries({
+    queries: restaurantIds.map((id) => ({
+      queryKey: queryKeys.restaurantSettings(id),
+      queryFn: () => readSettings(id),
+      staleTime: SETTINGS_FRESH_MS,
+    })),
+  });
+  const byId = new Map<string, GroupSettings>();
+  restaurantIds.forEach((id, index) => {
+    const result = results[index];
+    if (result?.data) byId.set(id, { ...result.data, status: "ready" });
+    else byId.set(id, { ...DEFAULT_RESTAURANT_SETTINGS, status: result?.isError ? "error" : "loading" });
+  });
+  return (restaurantId) => byId.get(restaurantId) ?? { ...DEFAULT_RESTAURANT_SETTINGS, status: "error" };
+}

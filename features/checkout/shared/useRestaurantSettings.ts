@@ -1,0 +1,53 @@
+import { useEffect, useState } from "react";
+
+import { dataOf, pathSegment } from "@/core/api/answerForms";
+import { apiClient } from "@/core/api/apiClient";
+import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
+import { parseRestaurantSettings, type ParsedRestaurantSettings } from "@/features/restaurant/shared/restaurantSettings";
+
+// The order settings of the checkout's restaurant, read once per restaurant
+// outside the cache. Until they arrive, and after a failure, the checkout
+// works with the defaults (or with the restaurant read before).
+
+export type RestaurantSettingsStatus = "loading" | "ready" | "error";
+export type RestaurantSettingsState = ParsedRestaurantSettings & { status: RestaurantSettingsStatus };
+
+export const DEFAULT_RESTAURANT_SETTINGS: ParsedRestaurantSettings = Object.freeze({
+  deliveryConfig: null,
+  coords: null,
+  timezone: DEFAULT_TIMEZONE,
+  pickup: { address: null, city: null },
+  orderSettings: {},
+  onlinePayment: null,
+  acceptedPaymentMethods: null,
+  ordersPaused: false,
+  openingHours: null,
+});
+
+export function useRestaurantSettings(restaurantId: string | null | undefined): RestaurantSettingsState {
+  const [settings, setSettings] = useState<ParsedRestaurantSettings>(DEFAULT_RESTAURANT_SETTINGS);
+  // How the read of one restaurant ended; a read of another id is still loading.
+  const [outcome, setOutcome] = useState<{ id: string; status: "ready" | "error" } | null>(null);
+  const id = typeof restaurantId === "string" && restaurantId !== "" ? restaurantId : null;
+
+  useEffect(() => {
+    if (id === null) return;
+    let current = true;
+    (async () => {
+      try {
+        const { data } = await apiClient.get(`/public/restaurants/id/${pathSegment(id)}`);
+        if (!current) return;
+        setSettings(parseRestaurantSettings(dataOf(data)));
+        setOutcome({ id, status: "ready" });
+      } catch {
+        if (current) setOutcome({ id, status: "error" });
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  const status: RestaurantSettingsStatus = id === null ? "error" : outcome?.id === id ? outcome.status : "loading";
+  return { ...settings, status };
+}

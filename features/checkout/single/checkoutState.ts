@@ -1,0 +1,98 @@
+import { useMemo, useState } from "react";
+
+import type { CartLine } from "@/core/state/cartLine";
+import type { ReservationOrderLink } from "@/core/state/clientStore";
+import type { User } from "@/domain/contracts/auth";
+import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
+import type { OrderType } from "@/domain/contracts/enums";
+import type { PositionFix, GeolocationStatus } from "../delivery/useGeolocation";
+import type { VoiceNoteHandle } from "../voice/useVoiceNote";
+import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
+import { TIP_NONE, type AppliedCoupon, type TipChoice } from "../shared/orderTotals";
+
+// What the single-restaurant checkout holds while it is shown, and the
+// context every step view and rule reads.
+
+export type CheckoutPaymentMethod = "cash" | "mobile_money" | "card";
+export type LatLon = { lat: number; lon: number };
+
+export type CheckoutState = {
+  orderType: OrderType;
+  setOrderType: (value: OrderType) => void;
+  scheduledAt: string | null;
+  setScheduledAt: (value: string | null) => void;
+  guestName: string;
+  setGuestName: (value: string) => void;
+  guestPhone: string;
+  setGuestPhone: (value: string) => void;
+  guestEmail: string;
+  setGuestEmail: (value: string) => void;
+  authPhone: string;
+  setAuthPhone: (value: string) => void;
+  deliveryAddress: string;
+  setDeliveryAddress: (value: string) => void;
+  deliveryCoords: LatLon | null;
+  setDeliveryCoords: (value: LatLon | null) => void;
+  selectedZoneId: string | null;
+  setSelectedZoneId: (value: string | null) => void;
+  tip: TipChoice;
+  setTip: (value: TipChoice) => void;
+  paymentMethod: CheckoutPaymentMethod | null;
+  setPaymentMethod: (value: CheckoutPaymentMethod | null) => void;
+  voiceUri: string | null;
+  setVoiceUri: (value: string | null) => void;
+  termsAccepted: boolean;
+  setTermsAccepted: (value: boolean) => void;
+  appliedCoupon: AppliedCoupon | null;
+  setAppliedCoupon: (value: AppliedCoupon | null) => void;
+};
+
+export type CheckoutContext = {
+  state: CheckoutState;
+  items: CartLine[];
+  /** Lines of other restaurants that stay in the cart, this order not carrying them. */
+  linesLeftInCart?: number;
+  subtotal: number;
+  isGuest: boolean;
+  user: User | null;
+  tableId: string | null;
+  tableNumber: string | null;
+  tableAccessToken: string | null;
+  reservationLink: ReservationOrderLink | null;
+  settings: RestaurantSettingsState;
+  quote: DeliveryFeeQuote | null;
+  geo: { status: GeolocationStatus; locate: () => Promise<PositionFix | null> };
+  voice: VoiceNoteHandle;
+  formatPrice: (amount: number) => string;
+  updateQuantity: (key: string, quantity: number) => void;
+  updateNotes: (key: string, notes: string) => void;
+  removeFromCart: (key: string) => void;
+};
+
+/** The checkout's fields; the initial order type is read on the first render only. */
+export function useCheckoutState(initialType: OrderType): CheckoutState {
+  const [orderType, setOrderType] = useState<OrderType>(initialType);
+  const [scheduledAt, setScheduledAt] = useState<string | null>(null);
+  const [guestName, setGuestName] = useState("");
+  const [guestPhone, setGuestPhone] = useState("");
+  const [guestEmail, setGuestEmail] = useState("");
+  const [authPhone, setAuthPhone] = useState("");
+  const [deliveryAddress, setDeliveryAddress] = useState("");
+  const [deliveryCoords, setDeliveryCoords] = useState<LatLon | null>(null);
+  const [selectedZoneId, setSelectedZoneId] = useState<string | null>(null);
+  const [tip, setTip] = useState<TipChoice>(TIP_NONE);
+  const [paymentMethod, setPaymentMethod] = useState<CheckoutPaymentMethod | null>(null);
+  const [voiceUri, setVoiceUri] = useState<string | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [appliedCoupon, setAppliedCoupon] = useState<AppliedCoupon | null>(null);
+  return useMemo(
+    () => ({
+      orderType, setOrderType, scheduledAt, setScheduledAt, guestName, setGuestName, guestPhone, setGuestPhone,
+      guestEmail, setGuestEmail, authPhone, setAuthPhone, deliveryAddress, setDeliveryAddress, deliveryCoords,
+      setDeliveryCoords, selectedZoneId, setSelectedZoneId, tip, setTip, paymentMethod, setPaymentMethod, voiceUri,
+      setVoiceUri, termsAccepted, setTermsAccepted, appliedCoupon, setAppliedCoupon,
+    }),
+    [orderType, scheduledAt, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords,
+      selectedZoneId, tip, paymentMethod, voiceUri, termsAccepted, appliedCoupon],
+  );
+}

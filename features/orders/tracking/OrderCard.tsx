@@ -1,0 +1,159 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+
+import type { CustomerOrderSummary } from "@/domain/contracts/customer";
+import { awaitsOnlinePayment, canSettleOnline } from "@/domain/paymentRouting";
+import { formatMoney } from "@/core/ui/format";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { canTrackDelivery, dateLocaleFor, orderDateTime, orderNumber } from "./orderCardRules";
+import { isCancelled } from "./orderTracking";
+import { OrderTimeline } from "./OrderTimeline";
+import { isReviewable } from "../rating/reviewRules";
+import { metaFor, type IoniconName } from "../payin/stepMeta";
+
+export type OrderCardProps = {
+  item: CustomerOrderSummary;
+  isExpanded: boolean;
+  onToggle: () => void;
+  onRate?: () => void;
+  onTrackDelivery?: () => void;
+  onPay?: () => void;
+};
+
+const TYPE_LABEL_KEYS: Readonly<Record<string, string>> = {
+  dine_in: "orders.type.dineIn",
+  takeaway: "orders.type.takeaway",
+  delivery: "orders.type.delivery",
+};
+
+type Pill = { labelKey: string; icon: IoniconName; color: string };
+
+function usePill(item: CustomerOrderSummary): Pill {
+  const palette = useColors();
+  if (awaitsOnlinePayment(item)) {
+    return { labelKey: "orders.statusLabels.awaitingPayment", icon: "card-outline", color: palette.yellow };
+  }
+  return metaFor(item.status);
+}
+
+type ActionProps = { label: string; icon: IoniconName; color: string; background: string; onPress: () => void };
+
+function CardAction({ label, icon, color, background, onPress }: ActionProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <MotionPressable
+      feedback="impact"
+      onPress={onPress}
+      accessibilityLabel={label}
+      style={[styles.action, { backgroundColor: background }]}
+    >
+      <Ionicons name={icon} size={17} color={color} />
+      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
+    </MotionPressable>
+  );
+}
+
+/** One order of the customer's list: head, status pill, timeline when open, and its actions. */
+export function OrderCard({ item, isExpanded, onToggle, onRate, onTrackDelivery, onPay }: OrderCardProps) {
+  const { t, i18n } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const pill = usePill(item);
+  const typeKey = TYPE_LABEL_KEYS[item.type];
+  const typeLabel = typeKey ? t(typeKey) : String(item.type ?? "");
+  const when = orderDateTime(item.createdAt, dateLocaleFor(i18n.resolvedLanguage));
+  const showTimeline = isExpanded && !awaitsOnlinePayment(item) && !isCancelled(item.status);
+
+  return (
+    <MotionPressable onPress={onToggle} aria-expanded={isExpanded} style={styles.card}>
+      <View style={styles.head}>
+        <View style={styles.headText}>
+          <Text style={styles.restaurant} numberOfLines={1}>
+            {item.restaurantName}
+          </Text>
+          <Text style={styles.meta}>{`${typeLabel} · #${orderNumber(item)} · ${when}`}</Text>
+        </View>
+        <Text style={styles.total}>{formatMoney(item.total, "XOF")}</Text>
+      </View>
+
+      <View testID="order-card-pill" style={[styles.pill, { backgroundColor: `${pill.color}15` }]}>
+        <Ionicons name={pill.icon} size={14} color={pill.color} />
+        <Text style={[styles.pillLabel, { color: pill.color }]}>{t(pill.labelKey)}</Text>
+      </View>
+
+      {showTimeline ? (
+        <View style={styles.timeline}>
+          <OrderTimeline status={item.status} type={item.type} />
+        </View>
+      ) : null}
+
+      {onPay && canSettleOnline(item) ? (
+        <CardAction
+          label={t("orders.payNow")}
+          icon="card-outline"
+          color={palette.white}
+          background={palette.accent}
+          onPress={onPay}
+        />
+      ) : null}
+      {onTrackDelivery && canTrackDelivery(item) ? (
+        <CardAction
+          label={t("tracking.trackDelivery")}
+          icon="bicycle-outline"
+          color={palette.blue}
+          background={palette.blueLight}
+          onPress={onTrackDelivery}
+        />
+      ) : null}
+      {onRate && isReviewable(item.status) ? (
+        <CardAction
+          label={t("tracking.rateOrder")}
+          icon="star-outline"
+          color={palette.accent}
+          background={palette.accentLight}
+          onPress={onRate}
+        />
+      ) : null}
+    </MotionPressable>
+  );
+}
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: palette.white,
+      borderRadius: radius.lg,
+      borderWidth: 1,
+      borderColor: palette.gray200,
+      padding: spacing.lg,
+      gap: spacing.md,
+    },
+    head: { flexDirection: "row", alignItems: "flex-start", gap: spacing.md },
+    headText: { flex: 1 },
+    restaurant: { fontSize: typography.subtitle, fontWeight: "800", color: palette.black },
+    meta: { marginTop: 2, fontSize: typography.small, color: palette.gray500 },
+    total: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.black },
+    pill: {
+      alignSelf: "flex-start",
+      flexDirection: "row",
+      alignItems: "center",
+      gap: spacing.xs,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
+      borderRadius: radius.pill,
+    },
+    pillLabel: { fontSize: typography.small, fontWeight: "700" },
+    timeline: { paddingTop: spacing.sm },
+    action: {
+      minHeight: 44,
+      borderRadius: radius.md,
+      flexDirection: "row",
+      alignItems: "center",
+      justifyContent: "center",
+      gap: spacing.sm,
+    },
+    actionLabel: { fontSize: typography.body, fontWeight: "700" },
+  });

@@ -1,0 +1,495 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import * as Haptics from "expo-haptics";
+import { FlatList, RefreshControl, StatusBar as NativeStatusBar, Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { appI18n } from "@/i18n";
+import { apiClient } from "@/core/api/apiClient";
+import { queryClient } from "@/core/api/queryClient";
+import { initialClientState, useClientStore } from "@/core/state/clientStore";
+import { useThemeStore } from "@/core/state/themeStore";
+import { useToastStore } from "@/core/state/toastStore";
+import type { User } from "@/domain/contracts/auth";
+import type { CustomerOrderSummary } from "@/domain/contracts/customer";
+import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "@/jest/queuedAnswerServer";
+import { awaitingMobileMoney, orderSummary } from "@/jest/orderFixtures";
+import { pointAtServer } from "@/jest/testHttp";
+import { TrackingScreen } from "./TrackingScreen";
+
+let server: QueuedAnswerServer;
+
+beforeAll(async () => {
+  server = await startQueuedAnswerServer({ ignoreQuery: true });
+  pointAtServer(apiClient, server.baseURL);
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const USER = {
+  id: "6f1d2c3a-4b5e-4f60-8a71-92b3c4d5e601",
+  email: "awa@plomu.test",
+  firstName: "Awa",
+  lastName: "Ouédraogo",
+} as User;
+
+beforeEach(() => {
+  server.reset();
+  useToastStore.setState({ toasts: [] });
+  useClientStore.setState({ ...initialClientState, onboardingDone: true, user: USER });
+  useThemeStore.setState({ mode: "light" });
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  await appI18n.changeLanguage("fr");
+});
+
+const LIST = "GET /orders/my";
+const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });
+const failed: Answer = { status: 500, body: { success: false, error: { code: "INTERNAL", message: "" } } };
+const listRequests = () => server.seen.filter((request) => request.url === "/orders/my").length;
+const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => `${type}:${message}`);
+const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+const useFakeClock = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+const tick = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const order = (n: number, fields: Partial<CustomerOrderSummary> = {}) =>
+  orderSummary({
+    id: `0000000${n}-aaaa-4bbb-8ccc-${String(n).padStart(12, "0")}`,
+    displayNumber: n,
+    restaurantId: `r-${n}`,
+    restaurantName: `Restaurant ${n}`,
+    ...fields,
+  });
+const first = order(101, { status: "served" });
+const second = order(102, { status: "preparing" });
+const third = order(103, { status: "pending" });
+const THREE = [first, second, third];
+
+const followed = () => screen.getByText(/^Commande #\d+$/).props.children as string;
+const cardNumbers = () =>
+  screen
+    .queryAllByText(/^Sur place · #\d+ · /)
+    .map((node) => /#(\d+)/.exec(String(node.props.children))?.[1]);
+
+// The app's tabs, with plain screens standing for the Home and Account stacks' routes.
+const Tabs = createBottomTabNavigator();
+const HomeStack = createNativeStackNavigator();
+const AccountStack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Place({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`arrived:${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function Home() {
+  return (
+    <HomeStack.Navigator>
+      {["HomeScreen", "Payin", "DeliveryTracking", "RatingScreen"].map((name) => (
+        <HomeStack.Screen key={name} name={name} component={Place} />
+      ))}
+    </HomeStack.Navigator>
+  );
+}
+
+function Account() {
+  return (
+    <AccountStack.Navigator>
+      {["AccountHome", "Login"].map((name) => (
+        <AccountStack.Screen key={name} name={name} component={Place} />
+      ))}
+    </AccountStack.Navigator>
+  );
+}
+
+function openTab(orderId?: string, extra: Record<string, string> = {}) {
+  render(
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: 1, routes: [{ name: "Home" }, { name: "Tracking", params: orderId ? { orderId, ...extra } : undefined }, { name: "Account" }] }}
+        >
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="Home" component={Home} />
+            <Tabs.Screen name="Tracking" component={TrackingScreen as never} />
+            <Tabs.Screen name="Account" component={Account} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** The routes of a tab's stack, with their parameters, and whether that tab is shown. */
+function stackOf(tab: string) {
+  const root = navigationRef.getRootState();
+  if (!root) throw new Error("the navigator is not mounted");
+  const route = root.routes.find((entry) => entry.name === tab);
+  const routes = (route?.state?.routes ?? []).map((entry) => ({ name: entry.name, params: entry.params }));
+  return { focused: root.routes[root.index].name === tab, routes };
+}
+
+async function openOn(list: CustomerOrderSummary[], orderId?: string) {
+  server.answers[LIST] = [ok(list)];
+  openTab(orderId);
+  await screen.findByTestId("orders-list");
+}
+
+describe("the guest view", () => {
+  it("invites to sign in, reads nothing, and opens the sign-in above the account hub", async () => {
+    useClientStore.setState({ user: null });
+    openTab();
+    await screen.findByText("Vos commandes apparaîtront ici");
+    expect(screen.getByText("Connectez-vous pour suivre l'avancée de vos commandes en temps réel.")).toBeTruthy();
+    expect(screen.UNSAFE_getAllByProps({ name: "receipt-outline" }).length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole("button", { name: "Se connecter" }));
+    await screen.findByText("arrived:Login:null");
+    expect(Haptics.impactAsync).toHaveBeenCalled();
+    expect(stackOf("Account")).toEqual({
+      focused: true,
+      routes: [
+        { name: "AccountHome", params: undefined },
+        { name: "Login", params: undefined },
+      ],
+    });
+    expect(listRequests()).toBe(0);
+  });
+});
+
+describe("a guest's order just placed", () => {
+  const ID = "0b7e2d44-9c1a-4f3e-8d2b-5a6c7d8e9f01";
+  const STATUS = `GET /orders/public/status/${ID}`;
+  const publicStatus = (status: string) => ok({ id: ID, displayNumber: 42, status, type: "takeaway", total: "7200", paymentStatus: "completed", delivery: null });
+  const statusReads = () => server.seen.filter((request) => request.url.startsWith(`/orders/public/status/${ID}`));
+
+  beforeEach(() => useClientStore.setState({ user: null }));
+  // The tab bar settles its first draw a few milliseconds later.
+  afterEach(async () => {
+    jest.useRealTimers();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
+
+  it("is followed through its access token, read again every 10 s, with the sign-in invitation below", async () => {
+    useFakeClock();
+    server.answers[STATUS] = [publicStatus("pending"), publicStatus("preparing")];
+    openTab(ID, { orderAccessToken: "tok/1+a" });
+    expect(await screen.findByText("Commande #42")).toBeTruthy();
+    expect(screen.getAllByText("Reçue").length).toBeGreaterThan(0);
+    expect(screen.getByText(/^Total : 7\s?200 XOF$/)).toBeTruthy();
+    expect(statusReads().map((request) => request.url)).toEqual([`/orders/public/status/${ID}?token=tok%2F1%2Ba`]);
+    expect(screen.getByText("Vos commandes apparaîtront ici")).toBeTruthy();
+
+    await tick(10_000);
+    await settle();
+    expect(statusReads()).toHaveLength(2);
+    expect(screen.getAllByText("En préparation").length).toBeGreaterThan(0);
+    expect(listRequests()).toBe(0);
+
+    fireEvent.press(screen.getByRole("button", { name: "Se connecter" }));
+    await screen.findByText("arrived:Login:null");
+  });
+
+  it.each([
+    ["a refused token", { status: 404, body: { success: false, error: { code: "ORDER_NOT_FOUND", message: "Commande introuvable." } } }],
+    ["an answer without a status", ok({ id: ID })],
+  ])("shows the error view with its retry for %s", async (_label, answer) => {
+    server.answers[STATUS] = [answer as Answer, publicStatus("ready")];
+    openTab(ID, { orderAccessToken: "tok-1" });
+    fireEvent.press(await screen.findByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Commande #42")).toBeTruthy();
+  });
+
+  it("without a token, only invites to sign in and reads nothing", async () => {
+    openTab(ID);
+    await screen.findByText("Vos commandes apparaîtront ici");
+    await settle();
+    expect(server.seen).toEqual([]);
+  });
+});
+
+describe("reading the list", () => {
+  it("shows a spinner until the first answer, then reads again every 10 s, with the refresh indicator", async () => {
+    useFakeClock();
+    server.hold();
+    server.answers[LIST] = [ok([second]), ok([second, third])];
+    openTab();
+    await settle();
+    expect(screen.getByTestId("orders-loading")).toBeTruthy();
+    await server.release();
+    await screen.findByTestId("orders-list");
+    expect(listRequests()).toBe(1);
+
+    server.hold();
+    await tick(10_000);
+    expect(listRequests()).toBe(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await server.release();
+    await screen.findByText("1 commande");
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    await tick(10_000);
+    await settle();
+    expect(listRequests()).toBe(3);
+  });
+
+  it("reads again on a pull", async () => {
+    await openOn([second]);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(listRequests()).toBe(2);
+  });
+
+  it("stops reading once the customer signs out, showing the guest view", async () => {
+    useFakeClock();
+    await openOn([second]);
+    await act(async () => {
+      useClientStore.getState().logout();
+    });
+    await screen.findByText("Vos commandes apparaîtront ici");
+    const before = listRequests();
+    await tick(30_000);
+    await settle();
+    expect(listRequests()).toBe(before);
+  });
+
+  it("keeps the back end's order of the list", async () => {
+    await openOn([order(1, { status: "served" }), order(3, { status: "served" }), order(2, { status: "served" }), order(4)]);
+    expect(followed()).toBe("Commande #4");
+    expect(cardNumbers()).toEqual(["1", "3", "2"]);
+  });
+});
+
+describe("the error view", () => {
+  it("follows a failed read and its one retry; its retry button reads again, busy meanwhile", async () => {
+    useFakeClock();
+    server.answers[LIST] = [failed, failed, ok([second])];
+    openTab();
+    await settle();
+    await tick(1_000); // the cache's one retry
+    await screen.findByText("Une erreur est survenue");
+    expect(listRequests()).toBe(2);
+
+    server.hold();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await tick(0);
+    expect(screen.getByRole("button", { name: "Réessayer" })).toBeDisabled();
+    await server.release();
+    await screen.findByText("Commande #102");
+    expect(listRequests()).toBe(3);
+  });
+
+  it("keeps the list under a notice when a poll fails; its retry reads again, and a good read clears it", async () => {
+    useFakeClock();
+    server.answers[LIST] = [ok([second]), failed, failed, failed, ok([second, third])];
+    openTab();
+    await screen.findByText("Commande #102");
+    await tick(10_000);
+    await tick(1_000);
+    await screen.findByText("Mise à jour impossible pour le moment.");
+    expect(followed()).toBe("Commande #102");
+    expect(screen.queryByText("Une erreur est survenue")).toBeNull();
+    expect(listRequests()).toBe(3);
+
+    fireEvent.press(within(screen.getByTestId("refresh-failed-notice")).getByRole("button", { name: "Réessayer" }));
+    await settle();
+    expect(listRequests()).toBe(4);
+    expect(screen.getByText("Mise à jour impossible pour le moment.")).toBeTruthy();
+
+    await tick(10_000);
+    await screen.findByText("1 commande");
+    expect(screen.queryByTestId("refresh-failed-notice")).toBeNull();
+  });
+});
+
+describe("the followed order", () => {
+  it.each<[string, string | undefined, string, string[]]>([
+    ["no route id: the first unfinished order", undefined, "Commande #102", ["101", "103"]],
+    ["the route's finished order", first.id, "Commande #101", ["102", "103"]],
+    ["a route id not listed: the first unfinished order", "missing", "Commande #102", ["101", "103"]],
+  ])("%s", async (_, orderId, panel, cards) => {
+    await openOn(THREE, orderId);
+    expect(followed()).toBe(panel);
+    expect(cardNumbers()).toEqual(cards);
+    expect(screen.getByText("Historique")).toBeTruthy();
+    expect(screen.getByText("2 commandes")).toBeTruthy();
+  });
+
+  it("switches to the route's order once a later read brings it", async () => {
+    useFakeClock();
+    const late = order(104, { status: "served" });
+    server.answers[LIST] = [ok(THREE), ok([late, ...THREE])];
+    openTab(late.id);
+    await screen.findByText("Commande #102");
+    await tick(10_000);
+    await screen.findByText("Commande #104");
+  });
+
+  it("follows a tapped card, scrolled into view; the same route id again changes nothing, another one does", async () => {
+    const scroll = jest.spyOn(FlatList.prototype, "scrollToOffset");
+    await openOn(THREE, first.id);
+    fireEvent.press(screen.getByText("Restaurant 103"));
+    expect(followed()).toBe("Commande #103");
+    expect(cardNumbers()).toEqual(["101", "102"]);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+
+    await act(async () => navigationRef.navigate("Tracking", { orderId: first.id }));
+    expect(followed()).toBe("Commande #103");
+    await act(async () => navigationRef.navigate("Tracking", { orderId: second.id }));
+    expect(followed()).toBe("Commande #102");
+    // Opened without an id (the end of a pay-in), the tab keeps its order.
+    await act(async () => navigationRef.navigate("Tracking", { orderId: undefined }));
+    expect(followed()).toBe("Commande #102");
+  });
+
+  it("shows a single order without a heading or the empty state", async () => {
+    await openOn([second]);
+    expect(followed()).toBe("Commande #102");
+    expect(screen.queryByText("Historique")).toBeNull();
+    expect(screen.queryByTestId("orders-empty")).toBeNull();
+  });
+
+  it("shows the plain header and the empty state for an empty list", async () => {
+    await openOn([]);
+    expect(screen.getByText("Mes commandes")).toBeTruthy();
+    expect(screen.getByText("0 commande")).toBeTruthy();
+    expect(within(screen.getByTestId("orders-empty")).getByText("Aucune commande")).toBeTruthy();
+    expect(screen.getByText("Vos prochaines commandes apparaîtront ici.")).toBeTruthy();
+    expect(screen.queryByText(/^Commande #/)).toBeNull();
+  });
+
+  it.each<[string, string, CustomerOrderSummary[]]>([
+    ["fr", "1 commande", [first, second]],
+    ["fr", "2 commandes", THREE],
+    ["en", "1 order", [first, second]],
+    ["en", "2 orders", THREE],
+    ["en", "0 orders", []],
+  ])("counts the history in %s: %s", async (language, text, list) => {
+    await appI18n.changeLanguage(language);
+    await openOn(list);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe("the status bar", () => {
+  it.each<[string, CustomerOrderSummary[], "light" | "dark", string]>([
+    ["over a followed order", [second], "light", "light-content"],
+    ["over a followed order, dark scheme", [second], "dark", "light-content"],
+    ["without an order, light scheme", [], "light", "dark-content"],
+    ["without an order, dark scheme", [], "dark", "light-content"],
+  ])("%s", async (_, list, mode, barStyle) => {
+    useThemeStore.setState({ mode });
+    await openOn(list);
+    expect(screen.UNSAFE_getByType(NativeStatusBar).props.barStyle).toBe(barStyle);
+  });
+});
+
+describe("leaving for the Home tab", () => {
+  const payable = order(201, { ...awaitingMobileMoney, status: "pending" });
+  const delivery = order(202, { type: "delivery", status: "ready" });
+  const servedDineIn = order(203, { status: "served", restaurantName: "Chez Tanti" });
+
+  it.each<[string, string, string, object]>([
+    ["the panel's pay-in", "Payer maintenant", "Payin", { orderId: payable.id }],
+    ["a card's delivery tracking", "Suivre la livraison", "DeliveryTracking", { orderId: delivery.id }],
+    [
+      "a card's rating",
+      "Noter ma commande",
+      "RatingScreen",
+      { restaurantId: servedDineIn.restaurantId, restaurantName: "Chez Tanti", orderId: servedDineIn.id },
+    ],
+  ])("%s", async (_, label, route, params) => {
+    await openOn([payable, delivery, servedDineIn]);
+    expect(followed()).toBe("Commande #201");
+    fireEvent.press(screen.getByLabelText(label));
+    await screen.findByText(`arrived:${route}:${JSON.stringify(params)}`);
+    expect(stackOf("Home")).toEqual({
+      focused: true,
+      routes: [
+        { name: "HomeScreen", params: undefined },
+        { name: route, params },
+      ],
+    });
+  });
+
+  it("rates the followed order from the panel", async () => {
+    await openOn([servedDineIn]);
+    fireEvent.press(screen.getByRole("button", { name: "Noter ma commande" }));
+    await screen.findByText(/^arrived:RatingScreen:/);
+    expect(stackOf("Home").routes[1]).toEqual({
+      name: "RatingScreen",
+      params: { restaurantId: servedDineIn.restaurantId, restaurantName: "Chez Tanti", orderId: servedDineIn.id },
+    });
+  });
+});
+
+describe("calling the server", () => {
+  const TABLE = "0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f";
+  const CALL = `POST /table-calls/public/${TABLE}`;
+  const calls = () => server.seen.filter((request) => request.method === "POST");
+  const dineIn = order(301, { status: "confirmed" });
+
+  it("is not offered without a scanned table", async () => {
+    await openOn([dineIn]);
+    expect(screen.queryByRole("button", { name: "Appeler le serveur" })).toBeNull();
+  });
+
+  it("is offered for every unfinished dine-in order while a table is held", async () => {
+    useClientStore.setState({ tableId: TABLE, tableNumber: "5", tableAccessToken: "tat-5" });
+    await openOn([order(302, { status: "served" }), dineIn]);
+    expect(screen.getByRole("button", { name: "Appeler le serveur" })).toBeTruthy();
+    fireEvent.press(screen.getByText("Restaurant 302"));
+    expect(followed()).toBe("Commande #302");
+    expect(screen.queryByRole("button", { name: "Appeler le serveur" })).toBeNull();
+  });
+
+  it("posts the held table's token without a message, reads “Envoi...” meanwhile, and says it worked", async () => {
+    useClientStore.setState({ tableId: TABLE, tableNumber: "5", tableAccessToken: "tat-5" });
+    server.answers[CALL] = [ok({ id: "call-1" })];
+    await openOn([dineIn]);
+
+    server.hold();
+    fireEvent.press(screen.getByRole("button", { name: "Appeler le serveur" }));
+    await settle();
+    const sending = screen.getByRole("button", { name: "Envoi..." });
+    expect(sending).toBeDisabled();
+    fireEvent.press(sending);
+    await server.release();
+
+    expect(calls()).toHaveLength(1);
+    expect(calls()[0].url).toBe(`/table-calls/public/${TABLE}`);
+    expect(JSON.parse(calls()[0].body)).toEqual({ tableAccessToken: "tat-5", type: "call_server" });
+    expect(toasts()).toEqual(["success:Un serveur va arriver à votre table."]);
+    expect(screen.getByRole("button", { name: "Appeler le serveur" })).not.toBeDisabled();
+  });
+
+  it.each<[string, Answer, string]>([
+    ["a known code", { status: 404, body: { success: false, error: { code: "TABLE_NOT_FOUND", message: "Table not found" } } }, "Table introuvable."],
+    ["an unknown code", { status: 500, body: { success: false, error: { code: "BOOM", message: "boom" } } }, "Impossible d'appeler le serveur."],
+  ])("says why after a refusal with %s, once, without a retry", async (_, refusal, text) => {
+    useClientStore.setState({ tableId: TABLE, tableNumber: "5", tableAccessToken: "tat-5" });
+    server.answers[CALL] = [refusal];
+    await openOn([dineIn]);
+    fireEvent.press(screen.getByRole("button", { name: "Appeler le serveur" }));
+    await settle();
+    await settle();
+    expect(toasts()).toEqual([`error:${text}`]);
+    expect(calls()).toHaveLength(1);
+    expect(followed()).toBe("Commande #301");
+  });
+});

@@ -1,0 +1,97 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { FILL } from "@/core/ui/fill";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { brand, overlay, radius, spacing } from "@/core/ui/tokens";
+
+export const FILTER_CITY_MAX_LENGTH = 80;
+
+export type FeedFiltersProps = {
+  visible: boolean;
+  close: () => void;
+  saver: boolean;
+  setSaver: (saver: boolean) => void;
+  city: string;
+  setCity: (city: string) => void;
+};
+
+/** The feed's filters: a city, applied on demand, and the data saver, which takes effect at once. */
+export function FeedFilters(props: FeedFiltersProps) {
+  if (!props.visible) return null;
+  // Drawn afresh at each showing, and again when the feed's city changes
+  // meanwhile, so the typed text always starts from the city in force.
+  return <FiltersSheet key={props.city} {...props} />;
+}
+
+function FiltersSheet({ close, saver, setSaver, city, setCity }: FeedFiltersProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [typed, setTyped] = useState(city);
+
+  const apply = () => {
+    setCity(typed.trim());
+    close();
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t("publications.close")}
+        />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
+          <Text style={styles.title}>{t("publications.filters")}</Text>
+          <Text style={styles.label}>{t("publications.city")}</Text>
+          <TextInput
+            style={styles.input}
+            value={typed}
+            onChangeText={setTyped}
+            maxLength={FILTER_CITY_MAX_LENGTH}
+            returnKeyType="done"
+            onSubmitEditing={apply}
+            accessibilityLabel={t("publications.city")}
+            placeholderTextColor={overlay.onMedia(0.5)}
+          />
+          <View style={styles.row}>
+            <Text style={styles.label}>{t("publications.dataSaver")}</Text>
+            <Switch value={saver} onValueChange={setSaver} accessibilityLabel={t("publications.dataSaver")} />
+          </View>
+          <MotionPressable style={styles.apply} onPress={apply}>
+            <Text style={styles.applyText}>{t("publications.applyFilters")}</Text>
+          </MotionPressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { ...FILL, backgroundColor: overlay.scrim(0.45) },
+  sheet: {
+    backgroundColor: brand.ink,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    gap: spacing.md,
+  },
+  title: { color: brand.paper, fontSize: 18, fontWeight: "800" },
+  label: { color: brand.paper, fontWeight: "600" },
+  input: {
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: overlay.onMedia(0.3),
+    borderRadius: radius.sm,
+    color: brand.paper,
+  },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
+  apply: { backgroundColor: brand.orange, borderRadius: radius.sm, paddingVertical: spacing.md, alignItems: "center" },
+  applyText: { color: brand.paper, fontWeight: "700" },
+});

@@ -1,0 +1,220 @@
+import type { ViewToken } from "@shopify/flash-list";
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useQuery } from "@tanstack/react-query";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native";
+import { useTranslation } from "react-i18next";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { HomeStackParamList, RootTabParamList } from "@/core/navigation/routes";
+import { minimumDeliveryFee } from "@/domain/deliveryPricing";
+import { publicApi } from "@/core/api/facadeEndpoints";
+import { queryKeys } from "@/core/api/queryKeys";
+import { useClientStore } from "@/core/state/clientStore";
+import { toast } from "@/core/state/toastStore";
+import { useMenuCart } from "@/core/state/useMenuCart";
+import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { directionsUrl } from "@/features/home/directionsUrl";
+import { ListHeader } from "./ListHeader";
+import { MenuList, type MenuListHandle, type MenuRowActions } from "./MenuList";
+import { OptionPicker } from "../options/OptionPicker";
+import { ReservationSheet } from "../reservation/ReservationSheet";
+import { RestaurantCompactBar } from "./RestaurantCompactBar";
+import { StickyRestaurantCategoryRail } from "./RestaurantCategoryRail";
+import { buildSections, featuredItems, filterMenuSections, type MenuEntry } from "./menuSections";
+import type { PickerGroup } from "../options/optionSelection";
+import type { PublicRestaurantDetail } from "../shared/publicRestaurantDetail";
+import { remoteChannels } from "../shared/remoteChannels";
+import { parseRestaurantSettings } from "../shared/restaurantSettings";
+import { compactContext } from "./restaurantHeaderTexts";
+import { defaultCustomerName, requireUserOrAlert, shareRestaurant } from "./restaurantPageActions";
+import { useCompactRestaurantHeader } from "./useCompactRestaurantHeader";
+import { useFavorites } from "./useFavorites";
+
+type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantDetail">;
+
+/** Where a chosen section's header stops: under the compact bar and the sticky rail. */
+const JUMP_OFFSET = 112;
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.gray50 },
+    loading: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md, backgroundColor: palette.gray50 },
+    loadingText: { fontSize: typography.body, color: palette.gray600 },
+    empty: { paddingVertical: spacing.xxxl, paddingHorizontal: spacing.lg, textAlign: "center", fontSize: typography.body, color: palette.gray500 },
+  });
+
+export function RestaurantDetailScreen({ route, navigation }: Props) {
+  const { slug } = route.params;
+  const { t } = useTranslation();
+  const palette = useColors();
+  const scheme = useEffectiveScheme();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const tabs = useNavigation<NavigationProp<RootTabParamList>>();
+  const user = useClientStore((state) => state.user);
+  const cartCount = useClientStore((state) => state.cart.reduce((sum, line) => sum + line.quantity, 0));
+
+  const query = useQuery({
+    queryKey: queryKeys.publicRestaurant(slug),
+    queryFn: () => publicApi.getRestaurant<PublicRestaurantDetail>(slug),
+  });
+  const detail = query.data;
+  const restaurant = detail?.restaurant;
+  const restaurantId = typeof restaurant?.id === "string" ? restaurant.id : undefined;
+
+  const cart = useMenuCart(restaurantId, restaurant?.name);
+  const favorites = useFavorites(restaurantId, user !== null);
+  const compact = useCompactRestaurantHeader();
+  const [reserving, setReserving] = useState(false);
+  const [active, setActive] = useState(0);
+  const [menuQuery, setMenuQuery] = useState("");
+  const listRef = useRef<MenuListHandle>(null);
+
+  // Kept across renders, so that a scroll report or a cart change rebuilds
+  // neither the sections nor the rows.
+  const menu = detail?.menu;
+  const allSections = useMemo(() => buildSections(menu, t), [menu, t]);
+  const searching = menuQuery.trim() !== "";
+  const sections = useMemo(() => (searching ? filterMenuSections(allSections, menuQuery) : allSections), [allSections, menuQuery, searching]);
+  const featured = useMemo(() => featuredItems(allSections), [allSections]);
+
+  // The rows' buttons keep one identity for the life of the screen and act on
+  // what the latest render knew.
+  const latest = useRef<MenuRowActions | null>(null);
+  useEffect(() => {
+    latest.current = {
+      open: (item) => navigation.navigate("DishDetail", { slug, name: restaurant?.name ?? "", dishId: item.id }),
+      addToCart: (item) => cart.handleAddToCart(item, 1),
+      toggleFavorite: (item) => {
+        if (requireUserOrAlert(user, t)) favorites.toggleDish(item);
+      },
+    };
+  });
+  const [rowActions] = useState<MenuRowActions>(() => ({
+    open: (item) => latest.current?.open(item),
+    addToCart: (item) => latest.current?.addToCart(item),
+    toggleFavorite: (item) => latest.current?.toggleFavorite(item),
+  }));
+
+  // The viewability handler keeps one identity for the life of the screen and
+  // reads the shown titles from this holder.
+  const titles = useRef<string[]>([]);
+  useEffect(() => {
+    titles.current = sections.map((section) => section.title);
+  });
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<MenuEntry>[] }) => {
+    const first = viewableItems.find((token) => token.isViewable && typeof token.item?.section?.title === "string");
+    if (!first) return;
+    const index = titles.current.indexOf(first.item.section.title);
+    if (index >= 0) setActive(index);
+  });
+
+  if (query.isError) {
+    return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  }
+  if (!detail || !restaurant) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={palette.accent} />
+        <Text style={styles.loadingText}>{t("restaurantDetail.loadingMenu")}</Text>
+      </View>
+    );
+  }
+
+  const parsed = parseRestaurantSettings(restaurant);
+  const channels = remoteChannels(parsed);
+  const deliveryFromFee = channels.delivery ? minimumDeliveryFee(parsed.deliveryConfig) : null;
+  const currency = typeof restaurant.currency === "string" ? restaurant.currency : "XOF";
+
+  const jumpTo = (index: number) => {
+    setActive(index);
+    listRef.current?.scrollToSection(index, insets.top + JUMP_OFFSET);
+  };
+  const rail = { sections, active, onSelect: jumpTo };
+  const pickerItem = cart.pickerItem;
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style={compact.visible && scheme === "light" ? "dark" : "light"} />
+      <MenuList
+        ref={listRef}
+        sections={sections}
+        favoriteDishIds={favorites.favoriteDishIds}
+        actions={rowActions}
+        onScroll={compact.onScroll}
+        onViewableItemsChanged={onViewableItemsChanged}
+        header={
+          <ListHeader
+            header={{
+              restaurant,
+              channels,
+              deliveryFromFee,
+              isFavorited: favorites.restaurantFavorited,
+              onBack: () => navigation.goBack(),
+              onToggleFavorite: () => {
+                if (requireUserOrAlert(user, t)) favorites.toggleRestaurant();
+              },
+              onShare: () => shareRestaurant(restaurant.name, slug, t),
+              onReserve: () => setReserving(true),
+              onDirections: () => {
+                Linking.openURL(directionsUrl(restaurant)).catch(() => toast.error(t("restaurantDetail.directionsError")));
+              },
+            }}
+            promotions={detail.promotions}
+            featured={featured}
+            searching={searching}
+            menuQuery={menuQuery}
+            onMenuQuery={setMenuQuery}
+            onFeaturedPress={rowActions.open}
+            onFeaturedAdd={rowActions.addToCart}
+            rail={rail}
+            onRailLayout={compact.onRailLayout}
+          />
+        }
+        empty={
+          <Text style={styles.empty}>
+            {searching ? t("restaurantDetail.noMatch", { query: menuQuery.trim() }) : t("restaurantDetail.menuUnavailable")}
+          </Text>
+        }
+      />
+      <StickyRestaurantCategoryRail visible={compact.railVisible && !searching} progress={compact.railProgress} {...rail} />
+      <RestaurantCompactBar
+        visible={compact.visible}
+        progress={compact.progress}
+        name={restaurant.name}
+        context={compactContext(restaurant, t)}
+        cartCount={cartCount}
+        onBack={() => navigation.goBack()}
+        onCart={() => tabs.navigate("Home", { screen: "Cart" })}
+      />
+      {pickerItem ? (
+        <OptionPicker
+          visible
+          itemName={pickerItem.name}
+          basePrice={pickerItem.price}
+          groups={(pickerItem.optionGroups ?? []) as readonly PickerGroup[]}
+          onClose={() => cart.setPickerItem(null)}
+          onConfirm={cart.handleConfirmOptions}
+        />
+      ) : null}
+      {restaurantId ? (
+        <ReservationSheet
+          visible={reserving}
+          restaurantId={restaurantId}
+          settings={restaurant.settings ?? null}
+          currency={currency}
+          defaultName={defaultCustomerName(user)}
+          defaultPhone={user?.phone ?? ""}
+          openingHours={restaurant.openingHours}
+          timeZone={restaurant.timezone}
+          onClose={() => setReserving(false)}
+        />
+      ) : null}
+    </View>
+  );
+}

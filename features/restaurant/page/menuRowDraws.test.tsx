@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+
+import "@/i18n";
+import { apiClient } from "@/core/api/apiClient";
+import { initialClientState, useClientStore } from "@/core/state/clientStore";
+import { useToastStore } from "@/core/state/toastStore";
+import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
+import { renderInStack } from "@/jest/renderInStack";
+import { pointAtServer } from "@/jest/testHttp";
+import * as rowModule from "./MenuItemRow";
+import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
+
+// The restaurant page's menu list: how often it draws its rows (a scroll
+// report, the compact bar coming in or a cart change redraws the page, never a
+// row whose own dish and heart are unchanged) and where a category chip takes
+// it. The list's cells are 100 points high in a 900-point window
+// (jest/setupApp.js).
+
+const RESTAURANT = "4c1d2e3f-5a6b-4c7d-8e9f-0a1b2c3d4e5f";
+const SLUG = "maquis-le-baobab";
+
+const dishes = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, n) => ({
+    id: `${prefix}-${n + 1}`,
+    name: `${prefix} ${n + 1}`,
+    description: null,
+    price: "2500",
+    imageUrl: null,
+    isAvailable: true,
+    isFeatured: false,
+  }));
+
+const answer = {
+  restaurant: {
+    id: RESTAURANT,
+    name: "Maquis Le Baobab",
+    slug: SLUG,
+    description: null,
+    coverImageUrl: null,
+    logoUrl: null,
+    cuisineType: "Grillades",
+    address: null,
+    city: "Ouagadougou",
+    rating: null,
+    avgPrepTimeMin: 25,
+    openingHours: null,
+    timezone: "Africa/Ouagadougou",
+    currency: "XOF",
+    settings: null,
+  },
+  menu: [
+    { id: "c-grill", name: "Grillades", items: dishes("grill", 40) },
+    { id: "c-drinks", name: "Boissons", items: dishes("drink", 5) },
+    { id: "c-sweets", name: "Desserts", items: dishes("sweet", 20) },
+  ],
+  promotions: [],
+};
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer((req, res) => {
+    const found = req.url.startsWith("/public/restaurants/");
+    res.writeHead(found ? 200 : 404, { "Content-Type": "application/json" });
+    res.end(JSON.stringify(found ? { success: true, data: answer } : { success: false, error: { code: "NOT_FOUND", message: "" } }));
+  });
+  pointAtServer(apiClient, server.baseURL);
+});
+
+afterAll(() => server.close());
+
+/** Every draw of a menu row, by dish id, in order. */
+let draws: string[];
+
+beforeEach(() => {
+  draws = [];
+  useClientStore.setState({ ...initialClientState });
+  useToastStore.setState({ toasts: [] });
+  const draw = rowModule.MenuItemRow;
+  jest.spyOn(rowModule, "MenuItemRow").mockImplementation((props) => {
+    draws.push(props.item.id);
+    return draw(props);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openMenu() {
+  renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]);
+  await screen.findByTestId("menu-row-grill-1");
+  // Let the list settle on its measured layout.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const repeated = (ids: readonly string[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
+
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId("restaurant-menu"), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 4600 }, layoutMeasurement: { width: 400, height: 900 } },
+  });
+
+describe("menu rows", () => {
+  it("are drawn once each while the list scrolls within one section, past the compact bar's line and back", async () => {
+    await openMenu();
+    const firstDraws = draws.length;
+    expect(firstDraws).toBeGreaterThan(0);
+    // Far fewer rows than dishes are drawn: the list builds those near the window.
+    expect(new Set(draws).size).toBeLessThan(30);
+
+    for (const y of [40, 120, 230, 260, 200, 90]) {
+      await act(async () => {
+        scrollTo(y);
+      });
+    }
+    // The page itself drew again: the compact bar came in at 230 and left at 200.
+    const bar = screen.getByTestId("compact-bar", { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bar.props.style).pointerEvents).toBe("none");
+    expect(repeated(draws)).toEqual([]);
+    expect(draws.every((id) => id.startsWith("grill-"))).toBe(true);
+  });
+
+  it("adding one dish to the cart draws no other row", async () => {
+    await openMenu();
+    const before = draws.length;
+    fireEvent.press(within(screen.getByTestId("menu-row-grill-3")).getByLabelText("Ajouter au panier"));
+    await waitFor(() => expect(useClientStore.getState().cart).toHaveLength(1));
+    expect(useClientStore.getState().cart[0]).toMatchObject({ menuItemId: "grill-3", quantity: 1 });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(draws.slice(before).filter((id) => id !== "grill-3")).toEqual([]);
+  });
+});
+
+describe("a category chip", () => {
+  it("scrolls until its section's header stands 112 points below the top", async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await openMenu();
+    fireEvent.press(screen.getAllByLabelText("Boissons")[0]!);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    // Boissons' header is the 42nd entry (after Grillades' header and its 40
+    // dishes); the list stops with it under the compact bar and the sticky rail.
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: 0, y: 41 * 100 - 112, animated: true });
+  });
+});

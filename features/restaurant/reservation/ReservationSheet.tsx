@@ -1,0 +1,157 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { useState } from "react";
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { useTranslation } from "react-i18next";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { resolveReservationPolicy } from "@/domain/contracts/restaurantSettings";
+import { parseOpeningHours } from "@/domain/openingHours";
+import { MotionPressable } from "@/core/ui/MotionPressable";
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { ReservationPolicyNotice } from "./ReservationPolicyNotice";
+import { SchedulePicker } from "./ReservationSchedulePicker";
+import { offeredTimes, partySizeOf, toDateKey, type ReservationFields } from "./reservationRules";
+import { useReservationRequest } from "./useReservationRequest";
+
+export type ReservationSheetProps = {
+  visible: boolean;
+  restaurantId: string;
+  settings: unknown;
+  currency: string;
+  defaultName: string;
+  defaultPhone: string;
+  /** The restaurant's weekly hours as its record gives them, and its zone: the times offered follow them. */
+  openingHours?: unknown;
+  timeZone?: string | null;
+  onClose: () => void;
+};
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: overlay.scrim(0.35) },
+    sheet: {
+      maxHeight: "92%",
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      backgroundColor: palette.gray50,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+    },
+    header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+    title: { fontSize: typography.title, fontWeight: "800", color: palette.black },
+    close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray100 },
+    fieldLabel: { fontSize: typography.caption, fontWeight: "800", letterSpacing: 1, textTransform: "uppercase", color: palette.gray500, marginTop: spacing.md },
+    input: {
+      marginTop: spacing.xs,
+      minHeight: 46,
+      paddingHorizontal: spacing.md,
+      borderRadius: radius.md,
+      borderWidth: 1,
+      borderColor: palette.gray200,
+      backgroundColor: palette.white,
+      fontSize: typography.body,
+      color: palette.black,
+    },
+    notes: { minHeight: 80, paddingTop: spacing.sm, textAlignVertical: "top" },
+    submit: { marginTop: spacing.lg, minHeight: 50, borderRadius: radius.md, alignItems: "center", justifyContent: "center", backgroundColor: palette.accent },
+    submitOff: { backgroundColor: palette.gray400 },
+    submitText: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.white },
+  });
+
+type SheetFieldProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+};
+
+function SheetField({ label, value, onChange, keyboardType, multiline }: SheetFieldProps) {
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        accessibilityLabel={label}
+        keyboardType={keyboardType}
+        multiline={multiline}
+        placeholderTextColor={palette.gray400}
+        style={[styles.input, multiline && styles.notes]}
+      />
+    </View>
+  );
+}
+
+/** The table request, kept with what was typed for as long as the restaurant page lives. */
+export function ReservationSheet({
+  visible,
+  restaurantId,
+  settings,
+  currency,
+  defaultName,
+  defaultPhone,
+  openingHours,
+  timeZone,
+  onClose,
+}: ReservationSheetProps) {
+  const { t } = useTranslation();
+  const palette = useColors();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const [fields, setFields] = useState<ReservationFields>(() => ({
+    date: toDateKey(new Date()),
+    time: "19:00",
+    partySize: "2",
+    name: defaultName,
+    phone: defaultPhone,
+    notes: "",
+  }));
+  const { submit, sending } = useReservationRequest(restaurantId, onClose);
+  // The clock the offered times are judged by, read again at each opening.
+  const [now, setNow] = useState(() => new Date());
+  const times = offeredTimes({ date: fields.date, now, hours: parseOpeningHours(openingHours), timeZone });
+  // A time the day no longer offers is not sent: the first one offered takes
+  // its place, or none, which the checks refuse.
+  const time = times.includes(fields.time) ? fields.time : (times[0] ?? "");
+  const request = { ...fields, time };
+  const policy = resolveReservationPolicy(settings);
+  const set = (key: keyof ReservationFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={() => setNow(new Date())}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t("reservations.reserveTable")}
+            </Text>
+            <MotionPressable onPress={onClose} accessibilityLabel={t("common.close")} style={styles.close}>
+              <Ionicons name="close" size={20} color={palette.black} />
+            </MotionPressable>
+          </View>
+          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+            <SchedulePicker date={fields.date} time={time} times={times} onDate={set("date")} onTime={set("time")} />
+            <SheetField label={t("reservations.partySize")} value={fields.partySize} onChange={set("partySize")} keyboardType="number-pad" />
+            <SheetField label={t("reservations.name")} value={fields.name} onChange={set("name")} />
+            <SheetField label={t("reservations.phone")} value={fields.phone} onChange={set("phone")} keyboardType="phone-pad" />
+            <SheetField label={t("reservations.notes")} value={fields.notes} onChange={set("notes")} multiline />
+            <ReservationPolicyNotice policy={policy} partySize={partySizeOf(fields.partySize)} currency={currency} />
+            <MotionPressable
+              feedback="impact"
+              onPress={() => submit(request)}
+              disabled={sending}
+              accessibilityLabel={t(sending ? "reservations.sending" : "reservations.submit")}
+              style={[styles.submit, sending && styles.submitOff]}
+            >
+              <Text style={styles.submitText}>{t(sending ? "reservations.sending" : "reservations.submit")}</Text>
+            </MotionPressable>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
