@@ -14,6 +14,15 @@ export async function until(check, message, timeout = 10_000) {
   }
 }
 
+/**
+ * Today at noon UTC, which is noon in Ouagadougou and Abidjan all year: a
+ * clock for walks that need the restaurants open whatever the hour of the run.
+ */
+export function todayAtNoon() {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12, 0, 0));
+}
+
 /** The "Ajouter au panier" button of a dish card on a restaurant's menu. */
 export function addButtonOf(page, dish) {
   const button = (name) => page.getByRole("button", { name, exact: true });

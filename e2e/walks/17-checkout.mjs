@@ -3,7 +3,7 @@
 // order served at the reserved table with a promotional code, paid in cash,
 // and the confirmation showing its number and the pickup QR code. The
 // browser's clock is set to noon, when the restaurant is open.
-import { addButtonOf, assert } from "../walkTools.mjs";
+import { addButtonOf, assert, todayAtNoon } from "../walkTools.mjs";
 
 const RESTAURANT = "Maquis Le Baobab";
 const DISH = "Brochettes de bœuf";
@@ -12,11 +12,6 @@ const GUEST_PHONE = "70 12 34 56";
 const COUPON = "baobab10";
 const DEPOSIT_DONE = "Paiement confirmé : les arrhes de votre réservation sont réglées.";
 
-/** Today at noon in Ouagadougou (UTC all year). */
-function todayAtNoon() {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12, 0, 0));
-}
 
 export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, passOnboarding }) {
   const context = await browser.newContext({

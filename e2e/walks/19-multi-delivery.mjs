@@ -5,7 +5,7 @@
 // fee and sub-order and the grand total, and each posted order carries the
 // delivery, the typed address, the position and, for the zones, the zone.
 // The browser's clock is set to noon, when both restaurants are open.
-import { addButtonOf, assert, until } from "../walkTools.mjs";
+import { addButtonOf, assert, todayAtNoon, until } from "../walkTools.mjs";
 import { restaurantPageBySlug } from "../../fixtures/seed/restaurants.mjs";
 
 const DISTANCE = restaurantPageBySlug("maquis-la-lagune").restaurant;
@@ -19,11 +19,6 @@ const TYPED_ADDRESS = "Riviera 3, villa 12, portail bleu";
 const GUEST_NAME = "Aya Koffi";
 const GUEST_PHONE = "07 07 12 34 56";
 
-/** Today at noon in Abidjan (UTC all year). */
-function todayAtNoon() {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12, 0, 0));
-}
 
 function haversineKm(a, b) {
   const rad = (deg) => (deg * Math.PI) / 180;

@@ -5,7 +5,7 @@
 // free of "[object Object]" on the way, the orders tab showing the order paid
 // at once; then, in the Explore feed, the newest publication liked and
 // commented on, both kept by the server and shown back.
-import { addButtonOf, assert, until } from "../walkTools.mjs";
+import { addButtonOf, assert, todayAtNoon, until } from "../walkTools.mjs";
 
 const DEMO_PASSWORD = "plomu-demo-2026";
 const RESTAURANT = "Maquis Le Baobab";
@@ -16,12 +16,6 @@ const FIRST_TITLE = "Le riz gras du jour est prêt";
 const FIRST_ID = "4c6e8a0b-2d4f-4a6b-8c1d-3e5f7a9b1c01";
 const COMMENT = "Servi bien chaud, merci !";
 const VIEWPORT = { width: 390, height: 844 };
-
-/** Today at noon in Ouagadougou (UTC all year), when the restaurant is open. */
-function todayAtNoon() {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12, 0, 0));
-}
 
 /** The first of the matches whose box lies mostly inside the viewport. */
 async function inView(locator) {
