@@ -82,4 +82,43 @@ describe("Field", () => {
     expect(icon("alert-circle")).toBe(false);
     expect(borderColor()).toBe(rgba(border));
   });
+
+  it("names its input by its visible label unless another name is given", async () => {
+    const onChangeText = jest.fn();
+    const view = render(<Field label="Votre nom" value="" onChangeText={onChangeText} testID="name" />);
+    await settle();
+    expect(screen.getByText("Votre nom")).toBeTruthy();
+    const input = screen.getByLabelText("Votre nom");
+    expect(input.props.testID).toBe("name");
+    fireEvent.changeText(input, "Awa");
+    expect(onChangeText).toHaveBeenCalledWith("Awa");
+
+    view.rerender(<Field label="Votre nom" accessibilityLabel="Nom du client" value="" testID="name" />);
+    expect(screen.getByTestId("name").props.accessibilityLabel).toBe("Nom du client");
+  });
+
+  it("an error text rests the field red and stands in place of the hint", async () => {
+    const view = render(<Field label="Téléphone" hint="8 chiffres" error="Numéro invalide" placeholder="tel" />);
+    await settle();
+    expect(screen.queryByText("8 chiffres")).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText("Numéro invalide").props.style).color).toBe(lightColors.red);
+    expect(screen.getByPlaceholderText("tel").props.accessibilityHint).toBe("Numéro invalide");
+    expect(borderColor()).toBe(rgba(lightColors.red));
+
+    view.rerender(<Field label="Téléphone" hint="8 chiffres" error={null} placeholder="tel" />);
+    act(() => jest.advanceTimersByTime(200));
+    expect(StyleSheet.flatten(screen.getByText("8 chiffres").props.style).color).toBe(lightColors.gray500);
+    expect(borderColor()).toBe(rgba(lightColors.gray200));
+  });
+
+  it("a multiline field grows past the single line height", async () => {
+    render(<Field label="Note" multiline placeholder="note" />);
+    await settle();
+    const input = screen.getByPlaceholderText("note");
+    expect(input.props.multiline).toBe(true);
+    expect(StyleSheet.flatten(input.props.style).textAlignVertical).toBe("top");
+    const row = StyleSheet.flatten(screen.getByTestId("field-row").props.style);
+    expect(row.height).toBeUndefined();
+    expect(row.minHeight).toBeGreaterThan(52);
+  });
 });

@@ -17,7 +17,10 @@ export type FieldProps = TextInputProps & {
   prefix?: ReactNode;
   secureTextEntry?: boolean;
   validation?: FieldValidation;
+  /** A line under the field: what to type, or (with validation "error") what is wrong. */
   hint?: string;
+  /** What is wrong with the value: shown under the field in red, and the field rests red. */
+  error?: string | null;
 };
 
 const makeStyles = (palette: Palette) =>
@@ -41,7 +44,9 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.white,
       borderWidth: 1.5,
     },
+    rowMultiline: { height: undefined, minHeight: 96, alignItems: "flex-start", paddingVertical: spacing.md },
     input: { flex: 1, fontSize: typography.subtitle, color: palette.black, padding: 0 },
+    inputMultiline: { minHeight: 72, textAlignVertical: "top" },
     hint: { fontSize: typography.small, color: palette.gray500, marginLeft: 2 },
     hintError: { color: palette.red },
   });
@@ -52,20 +57,28 @@ function restingColor(palette: Palette, validation: FieldValidation): string {
   return palette.gray200;
 }
 
-/** The labelled text field of the account and payment forms. */
+/**
+ * The app's text field: a visible label above the input, which is also the
+ * input's accessible name, an optional hint or error line under it.
+ */
 export function Field({
   label,
   iconName,
   prefix,
   secureTextEntry,
-  validation = "default",
-  hint,
+  validation: validationAsked = "default",
+  hint: hintAsked,
+  error,
   style,
   onFocus,
   onBlur,
   accessibilityHint,
+  accessibilityLabel,
+  multiline,
   ...inputProps
 }: FieldProps) {
+  const validation: FieldValidation = error ? "error" : validationAsked;
+  const hint = error ? error : hintAsked;
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
@@ -90,15 +103,17 @@ export function Field({
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <Animated.View style={[styles.row, borderStyle]} testID="field-row">
+      <Animated.View style={[styles.row, multiline && styles.rowMultiline, borderStyle]} testID="field-row">
         {iconName ? <Ionicons name={iconName} size={18} color={focused ? palette.accent : palette.gray400} /> : null}
         {prefix}
         <TextInput
           {...inputProps}
+          multiline={multiline}
+          accessibilityLabel={accessibilityLabel ?? label}
           accessibilityHint={hint ?? accessibilityHint}
           placeholderTextColor={palette.gray400}
           secureTextEntry={secret && !revealed}
-          style={[styles.input, style]}
+          style={[styles.input, multiline && styles.inputMultiline, style]}
           onFocus={(event) => {
             setFocused(true);
             animateFocus(1);

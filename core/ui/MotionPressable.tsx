@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import {
   Pressable,
   type AccessibilityRole,
@@ -18,12 +18,15 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 export type MotionPressableProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Drawn over `style` while a finger rests on the control. */
+  pressedStyle?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   feedback?: HapticKind;
   scaleTo?: number;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   // The control's state as aria props, which phones and the browser both
   // read; the disabled state follows `disabled`.
   "aria-checked"?: boolean | "mixed";
@@ -38,12 +41,14 @@ export type MotionPressableProps = {
 export function MotionPressable({
   children,
   style,
+  pressedStyle,
   onPress,
   disabled = false,
   feedback = "selection",
   scaleTo = 0.98,
   accessibilityRole = "button",
   accessibilityLabel,
+  accessibilityHint,
   "aria-checked": ariaChecked,
   "aria-selected": ariaSelected,
   "aria-expanded": ariaExpanded,
@@ -53,6 +58,7 @@ export function MotionPressable({
 }: MotionPressableProps) {
   const reducedMotion = useReducedMotion();
   const scale = useSharedValue(1);
+  const [pressed, setPressed] = useState(false);
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   const scaleTowards = (target: number) => {
@@ -66,18 +72,25 @@ export function MotionPressable({
       hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       aria-checked={ariaChecked}
       aria-selected={ariaSelected}
       aria-expanded={ariaExpanded}
       aria-busy={ariaBusy}
       aria-disabled={disabled}
-      onPressIn={() => scaleTowards(scaleTo)}
-      onPressOut={() => scaleTowards(1)}
+      onPressIn={() => {
+        if (pressedStyle) setPressed(true);
+        scaleTowards(scaleTo);
+      }}
+      onPressOut={() => {
+        if (pressedStyle) setPressed(false);
+        scaleTowards(1);
+      }}
       onPress={(event) => {
         haptic(feedback);
         onPress?.(event);
       }}
-      style={[style, { opacity: disabled ? 0.55 : 1 }, animatedStyle]}
+      style={[style, pressed && pressedStyle, { opacity: disabled ? 0.55 : 1 }, animatedStyle]}
     >
       {children}
     </AnimatedPressable>
