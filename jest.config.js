@@ -1,7 +1,13 @@
-// Three projects: pure code under node, app code under jest-expo, the web kit under jsdom.
+// Four projects: pure code under node, app code under jest-expo, the web kit
+// under jsdom, and the development API (fixtures/, plain ES modules) read by
+// its own handlers and by the app's calls.
 const babelTransform = {
   "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }],
 };
+const mjsTransform = { "^.+\\.mjs$": ["babel-jest", { presets: ["babel-preset-expo"] }] };
+const appTransformIgnorePatterns = [
+  "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|zustand|i18next|react-i18next))",
+];
 
 // Dates are read in UTC whatever the machine's zone. A test file cannot set
 // the zone itself: each one gets its own copy of the environment.
@@ -28,9 +34,22 @@ module.exports = {
       moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
       setupFilesAfterEnv: ["<rootDir>/jest/setupAppAfterEnv.js"],
       testMatch: ["**/*.test.ts", "**/*.test.tsx"],
-      transformIgnorePatterns: [
-        "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-reanimated|react-native-worklets|zustand|i18next|react-i18next))",
-      ],
+      transformIgnorePatterns: appTransformIgnorePatterns,
+    },
+    {
+      // The app's own calls run against the fixture server here, so this
+      // project has the app's set-up; the route modules are transformed too.
+      displayName: "fixtures",
+      preset: "jest-expo",
+      testEnvironment: "node",
+      roots: ["<rootDir>/fixtures"],
+      setupFiles: ["<rootDir>/jest/setupApp.js"],
+      moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
+      setupFilesAfterEnv: ["<rootDir>/jest/setupAppAfterEnv.js"],
+      testMatch: ["**/*.test.ts"],
+      transform: mjsTransform,
+      moduleFileExtensions: ["ts", "tsx", "js", "jsx", "mjs", "json"],
+      transformIgnorePatterns: appTransformIgnorePatterns,
     },
     {
       displayName: "webkit",
