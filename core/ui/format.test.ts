@@ -1,4 +1,4 @@
-import { formatCount, formatMoney, relativeTime } from "./format";
+import { formatCount, formatDistance, formatMoney, relativeTime, userInitials } from "./format";
 
 describe("formatCount", () => {
   it.each([
@@ -47,4 +47,32 @@ describe("relativeTime", () => {
 
 it("offers the domain's money formatting", () => {
   expect(formatMoney(Number.NaN)).toBe("—");
+});
+
+describe("formatDistance", () => {
+  it.each([
+    [0.25, "250 m"],
+    [0.9996, "1000 m"],
+    [0.0005, "1 m"],
+    [1, "1.0 km"],
+    [12.34, "12.3 km"],
+    [undefined, null],
+    [null, null],
+    [Number.NaN, null],
+    ["3", null],
+  ])("%p gives %p", (km, text) => {
+    expect(formatDistance(km)).toBe(text);
+  });
+});
+
+describe("userInitials", () => {
+  it.each([
+    ["awa", "traoré", "AT"],
+    ["", "ouédraogo", "?O"],
+    ["moussa", undefined, "M"],
+    [null, null, "?"],
+    ["  élise ", "  ", "É"],
+  ])("%p %p gives %p", (first, last, initials) => {
+    expect(userInitials(first, last)).toBe(initials);
+  });
 });

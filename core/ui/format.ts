@@ -35,3 +35,27 @@ export function relativeTime(value: Date | string | number, now: Date = new Date
   if (hours < 24) return `il y a ${hours} h`;
   return shortFrenchDate.format(date);
 }
+
+/** 250 m under one kilometre, 12.3 km from there; null without a number. */
+export function formatDistance(km: unknown): string | null {
+  if (typeof km !== "number" || !Number.isFinite(km)) return null;
+  if (km < 1) return `${Math.round(km * 1000)} m`;
+  return `${km.toFixed(1)} km`;
+}
+
+/** The locale in which dates are written for the app's language. */
+export function dateLocaleFor(language: string | undefined): string {
+  return language === "en" ? "en" : "fr-FR";
+}
+
+function firstCharacter(value: string | null | undefined): string {
+  if (typeof value !== "string") return "";
+  // By code point, so that a name starting with an emoji keeps it whole.
+  const [first] = Array.from(value.trim());
+  return first ?? "";
+}
+
+/** The first letters of the first and last names, upper-cased; "?" stands for a missing first name. */
+export function userInitials(firstName?: string | null, lastName?: string | null): string {
+  return `${firstCharacter(firstName) || "?"}${firstCharacter(lastName)}`.toUpperCase();
+}

@@ -1,4 +1,4 @@
-import { isWebUrl, isWebUrlOrPath } from "./fields";
+import { isWebUrl, isWebUrlOrPath, webImage } from "./fields";
 
 describe("addresses a screen opens or loads", () => {
   it.each<[string, boolean, boolean]>([
@@ -25,5 +25,18 @@ describe("addresses a screen opens or loads", () => {
   ])("%j", (value, web, webOrPath) => {
     expect(isWebUrl(value)).toBe(web);
     expect(isWebUrlOrPath(value)).toBe(webOrPath);
+  });
+});
+
+describe("webImage", () => {
+  it.each<[unknown, string | null]>([
+    ["https://cdn.plomu.test/riz.jpg", "https://cdn.plomu.test/riz.jpg"],
+    ["javascript:alert(1)", null],
+    ["/uploads/riz.jpg", null],
+    [42, null],
+    [null, null],
+    [{ url: "https://cdn.plomu.test/riz.jpg" }, null],
+  ])("%j gives %j", (value, picture) => {
+    expect(webImage(value)).toBe(picture);
   });
 });

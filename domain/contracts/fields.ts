@@ -83,6 +83,14 @@ export function isWebUrl(value: string): boolean {
   }
 }
 
+/**
+ * A picture address a screen may load: http(s) only. Answers read without a
+ * schema reach the screens as they came, so any other scheme is dropped here.
+ */
+export function webImage(url: unknown): string | null {
+  return typeof url === "string" && isWebUrl(url) ? url : null;
+}
+
 export function isWebUrlOrPath(value: string): boolean {
   if (isWebUrl(value)) return true;
   const trimmed = value.trim();

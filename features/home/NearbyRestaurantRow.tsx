@@ -6,7 +6,7 @@ import type { MobilePublicRestaurant } from "@/domain/contracts/customer";
 import { isWebUrl } from "@/domain/contracts/fields";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { Rating } from "./Rating";
+import { Rating } from "@/core/ui/Rating";
 import { fmtDistance, isPopular } from "./restaurantSearch";
 import { cuisineLine, nameInitials } from "./rowTexts";
 

@@ -6,7 +6,7 @@ import { isWebUrl } from "@/domain/contracts/fields";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import type { ActivePromotion } from "./activePromotion";
-import { discountLabel } from "./discountLabel";
+import { discountLabel } from "@/domain/discountLabel";
 
 export type PromoCardProps = { promo: ActivePromotion; onPress: () => void };
 

@@ -7,7 +7,7 @@ import { isWebUrl } from "@/domain/contracts/fields";
 import { toast } from "@/core/state/toastStore";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, fonts, overlay, radius, spacing, typography } from "@/core/ui/tokens";
-import { directionsUrl } from "./directionsUrl";
+import { directionsUrl } from "@/core/navigation/directionsUrl";
 import { placeText } from "./restaurantSearch";
 import { cuisineLine, isNumber, nameInitials, ratingText } from "./rowTexts";
 

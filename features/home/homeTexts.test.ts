@@ -1,4 +1,4 @@
-import { homeLocation, homeRestaurantTitle, initialsOf, userInitials } from "./homeTexts";
+import { homeLocation, homeRestaurantTitle, initialsOf } from "./homeTexts";
 
 const t = (key: string) => `<${key}>`;
 
@@ -24,16 +24,6 @@ describe("homeRestaurantTitle", () => {
 });
 
 describe("initials", () => {
-  it.each([
-    ["awa", "traoré", "AT"],
-    ["", "ouédraogo", "?O"],
-    ["moussa", undefined, "M"],
-    [null, null, "?"],
-    ["  élise ", "  ", "É"],
-  ])("%p %p gives %p", (first, last, initials) => {
-    expect(userInitials(first, last)).toBe(initials);
-  });
-
   it("are null without a signed-in user", () => {
     expect(initialsOf(null)).toBeNull();
     expect(initialsOf({ firstName: "Fatou", lastName: "Koné" })).toBe("FK");

@@ -1,3 +1,5 @@
+import { userInitials } from "@/core/ui/format";
+
 // The texts of the home screen's location pill and restaurant section, and
 // the initials shown for the signed-in user.
 
@@ -20,18 +22,6 @@ export function homeLocation(
 
 export function homeRestaurantTitle(t: Translate, positionKnown: boolean): string {
   return t(positionKnown ? "home.nearYou" : "home.allRestaurants");
-}
-
-function firstCharacter(value: string | null | undefined): string {
-  if (typeof value !== "string") return "";
-  // By code point, so that a name starting with an emoji keeps it whole.
-  const [first] = Array.from(value.trim());
-  return first ?? "";
-}
-
-/** The first letters of the first and last names, upper-cased; "?" stands for a missing first name. */
-export function userInitials(firstName?: string | null, lastName?: string | null): string {
-  return `${firstCharacter(firstName) || "?"}${firstCharacter(lastName)}`.toUpperCase();
 }
 
 /** The user's initials, or null when nobody is signed in. */

@@ -1,4 +1,4 @@
-import { formatDistance } from "../restaurant/page/restaurantHeaderTexts";
+import { formatDistance } from "@/core/ui/format";
 
 // Search and sort of the restaurant lists.
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import type { User } from "@/domain/contracts/auth";
+import { userInitials } from "@/core/ui/format";
 import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { userInitials } from "@/features/home/homeTexts";
 
 /** The signed-in user's avatar, name and e-mail at the top of the hub. */
 export function AccountHeader({ user }: { user: User }) {

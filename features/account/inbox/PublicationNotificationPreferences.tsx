@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import type { PublicationNotificationPreferences as PreferencesRecord } from "@/domain/contracts/publicationNotifications";
 import { publicationKeys } from "@/features/publications/shared/publicationKeys";
-import { studioStyles } from "@/features/publications/studio/studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 import {
   changedPreferences,
   publicationNotificationPreferencesApi,

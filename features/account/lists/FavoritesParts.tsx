@@ -7,7 +7,7 @@ import type { RootTabParamList } from "@/core/navigation/routes";
 import { haptic } from "@/core/ui/haptic";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { webImage } from "@/features/restaurant/shared/publicRestaurantDetail";
+import { webImage } from "@/domain/contracts/fields";
 import {
   initialsOf,
   restaurantCity,

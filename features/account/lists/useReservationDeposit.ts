@@ -8,7 +8,7 @@ import { apiErrorFr } from "@/clientkit/apiErrorFr";
 import { reservationsApi } from "@/core/api/facadeEndpoints";
 import { idempotencyKey, idempotencyPrefixes } from "@/core/api/idempotencyKey";
 import { toast } from "@/core/state/toastStore";
-import { outcomeUnknown } from "@/features/checkout/single/heldOrderKeys";
+import { outcomeUnknown } from "@/core/api/outcomeUnknown";
 
 // Starting a reservation's deposit payment. Each press draws a new key, except
 // after an attempt whose outcome is unknown (no answer, or a server error):

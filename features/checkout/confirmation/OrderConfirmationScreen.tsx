@@ -14,7 +14,7 @@ import { MotionReveal } from "@/core/ui/MotionReveal";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { fonts, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { statusLabelKey } from "@/features/orders/payin/stepMeta";
+import { statusLabelKey } from "@/core/ui/stepMeta";
 import { needsInAppPayment, pickupCode, type OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
 import { PICKUP_QR_PREFIX, pickupQrPayload } from "./pickupQr";
 import { QrCode } from "./QrCode";

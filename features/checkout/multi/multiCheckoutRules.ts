@@ -1,7 +1,7 @@
 import type { CartGroup } from "@/core/state/cartLine";
 import type { User } from "@/domain/contracts/auth";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
-import { schedulingNeed } from "@/features/restaurant/shared/availabilityRules";
+import { schedulingNeed } from "@/domain/availabilityRules";
 import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
 import { canLeaveCart, canLeaveContact, canLeavePayment } from "../single/checkoutSteps";
 import { quoteDelivery } from "../delivery/deliveryQuote";

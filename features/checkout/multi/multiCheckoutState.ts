@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { dataOf, pathSegment } from "@/core/api/answerForms";
 import { apiClient } from "@/core/api/apiClient";
 import { queryKeys } from "@/core/api/queryKeys";
-import { parseRestaurantSettings } from "@/features/restaurant/shared/restaurantSettings";
+import { parseRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
 import {
   DEFAULT_GROUP_CHOICE,

@@ -1,5 +1,5 @@
 import { paymentLabelKey, paymentOptionsFrom } from "./paymentOptions";
-import type { OnlinePaymentInfo } from "@/features/restaurant/shared/restaurantSettings";
+import type { OnlinePaymentInfo } from "@/domain/parsedRestaurantSettings";
 
 const WA = "https://wa.me/22670000000";
 const online = (overrides: Partial<OnlinePaymentInfo>): OnlinePaymentInfo => ({

@@ -1,4 +1,4 @@
-import type { ParsedRestaurantSettings } from "@/features/restaurant/shared/restaurantSettings";
+import type { ParsedRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import { availablePaymentMethods, CLIENT_PAYMENT_METHODS } from "@/domain/paymentRouting";
 import type { CheckoutPaymentMethod } from "../single/checkoutState";
 

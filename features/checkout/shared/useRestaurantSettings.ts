@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { dataOf, pathSegment } from "@/core/api/answerForms";
 import { apiClient } from "@/core/api/apiClient";
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
-import { parseRestaurantSettings, type ParsedRestaurantSettings } from "@/features/restaurant/shared/restaurantSettings";
+import { parseRestaurantSettings, type ParsedRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 
 // The order settings of the checkout's restaurant, read once per restaurant
 // outside the cache. Until they arrive, and after a failure, the checkout

@@ -2,8 +2,8 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { remoteChannels } from "@/features/restaurant/shared/remoteChannels";
-import { schedulingNeed } from "@/features/restaurant/shared/availabilityRules";
+import { remoteChannels } from "@/domain/remoteChannels";
+import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import type { CheckoutContext } from "./checkoutState";
 import { useCs } from "../shared/checkoutStyles";

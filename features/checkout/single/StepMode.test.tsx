@@ -5,7 +5,7 @@ import { useState } from "react";
 
 import "@/i18n";
 import type { OrderType } from "@/domain/contracts/enums";
-import type { ParsedRestaurantSettings } from "@/features/restaurant/shared/restaurantSettings";
+import type { ParsedRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import type { ReservationOrderLink } from "@/core/state/clientStore";
 import { StepMode } from "./StepMode";
 import { checkoutContext } from "@/jest/testCheckoutContext";

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 
-import type { SchedulingNeed } from "@/features/restaurant/shared/availabilityRules";
+import type { SchedulingNeed } from "@/domain/availabilityRules";
 import type { OrderType } from "@/domain/contracts/enums";
 import { isCallablePhone, SCHEDULE_MAX_DAYS_AHEAD, SCHEDULE_MIN_LEAD_MINUTES, validateScheduledAt } from "./checkoutValidation";
 

@@ -1,6 +1,6 @@
 import type { OrderType } from "@/domain/contracts/enums";
 import { normalizeWhatsAppNumber } from "@/domain/paymentRouting";
-import type { SchedulingNeed } from "@/features/restaurant/shared/availabilityRules";
+import type { SchedulingNeed } from "@/domain/availabilityRules";
 
 // The checks run before an order is sent. Each failure answers an upper-case
 // code and its French message, which stays French in every language.

@@ -1,4 +1,3 @@
-import { isUnreadableAnswer } from "@/clientkit/unreadableAnswer";
 import { idempotencyKey, idempotencyPrefixes } from "@/core/api/idempotencyKey";
 import { useClientStore } from "@/core/state/clientStore";
 
@@ -40,15 +39,6 @@ export function holdOrderAttempt(restaurantId: string, fingerprint: string, atte
 /** The order was created or definitely refused: its key is done with. */
 export function releaseOrderAttempt(restaurantId: string): void {
   held.delete(restaurantId);
-}
-
-/** An attempt whose order may exist: no HTTP answer at all, a server error, or a 2xx answer that cannot be read. */
-export function outcomeUnknown(error: unknown): boolean {
-  if (isUnreadableAnswer(error)) return true;
-  if (typeof error !== "object" || error === null) return false;
-  const failure = error as { response?: { status?: unknown } | null; config?: unknown };
-  if (failure.response === undefined || failure.response === null) return typeof failure.config === "object";
-  return typeof failure.response.status === "number" && failure.response.status >= 500;
 }
 
 // A restaurant whose lines have all left the cart starts afresh.

@@ -1,6 +1,6 @@
 import { unavailableMessageFr, unavailableReason } from "@/clientkit/orderAvailability";
 import type { OrderType } from "@/domain/contracts/enums";
-import { schedulingNeed } from "@/features/restaurant/shared/availabilityRules";
+import { schedulingNeed } from "@/domain/availabilityRules";
 import { canLeaveContact, canLeaveMode, canLeavePayment } from "./checkoutSteps";
 import type { CheckoutContext } from "./checkoutState";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";

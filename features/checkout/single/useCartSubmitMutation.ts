@@ -7,7 +7,8 @@ import { ordersApi } from "@/core/api/facadeEndpoints";
 import { uploadVoiceNote } from "@/core/api/uploadVoiceNote";
 import { toast } from "@/core/state/toastStore";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
-import { holdOrderAttempt, orderAttemptFor, outcomeUnknown, releaseOrderAttempt } from "./heldOrderKeys";
+import { outcomeUnknown } from "@/core/api/outcomeUnknown";
+import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "./heldOrderKeys";
 import { parseOrderConfirmation, whatsappSettlementUrlOf, type OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
 import { buildPublicOrderPayload, type PublicOrderPayload } from "./orderPayload";
 

@@ -7,7 +7,7 @@ import { spacing, type Palette } from "@/core/ui/tokens";
 import { buildDeliveryTimeline } from "./deliveryRules";
 import { metaFor } from "./deliveryStepMeta";
 import type { TimelineStep } from "../tracking/orderTracking";
-import type { IoniconName, StepMeta } from "../payin/stepMeta";
+import type { IoniconName, StepMeta } from "@/core/ui/stepMeta";
 
 const DOT = 26;
 

@@ -1,5 +1,5 @@
 import type { Palette } from "@/core/ui/tokens";
-import type { IoniconName, StepMeta } from "../payin/stepMeta";
+import type { IoniconName, StepMeta } from "@/core/ui/stepMeta";
 
 // How each step of a delivery is shown on the customer's tracking screen.
 

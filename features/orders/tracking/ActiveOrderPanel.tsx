@@ -14,7 +14,7 @@ import { orderNumber } from "./orderCardRules";
 import { isCancelled, isFinishedOrder } from "./orderTracking";
 import { OrderTimeline } from "./OrderTimeline";
 import { isReviewable } from "../rating/reviewRules";
-import { metaFor, type IoniconName } from "../payin/stepMeta";
+import { metaFor, type IoniconName } from "@/core/ui/stepMeta";
 
 export type ActiveOrderPanelProps = {
   item: CustomerOrderSummary;

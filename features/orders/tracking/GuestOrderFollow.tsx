@@ -12,7 +12,7 @@ import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { formatMoney } from "@/domain/money";
 import { GuestView } from "./GuestView";
 import { OrderTimeline } from "./OrderTimeline";
-import { metaIn, stepMeta } from "../payin/stepMeta";
+import { metaIn, stepMeta } from "@/core/ui/stepMeta";
 
 /** How often the order's public status is read again while it is shown. */
 const REFRESH_MS = 10_000;

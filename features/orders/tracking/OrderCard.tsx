@@ -4,15 +4,15 @@ import { useTranslation } from "react-i18next";
 
 import type { CustomerOrderSummary } from "@/domain/contracts/customer";
 import { awaitsOnlinePayment, canSettleOnline } from "@/domain/paymentRouting";
-import { formatMoney } from "@/core/ui/format";
+import { dateLocaleFor, formatMoney } from "@/core/ui/format";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { canTrackDelivery, dateLocaleFor, orderDateTime, orderNumber } from "./orderCardRules";
+import { canTrackDelivery, orderDateTime, orderNumber } from "./orderCardRules";
 import { isCancelled } from "./orderTracking";
 import { OrderTimeline } from "./OrderTimeline";
 import { isReviewable } from "../rating/reviewRules";
-import { metaFor, type IoniconName } from "../payin/stepMeta";
+import { metaFor, type IoniconName } from "@/core/ui/stepMeta";
 
 export type OrderCardProps = {
   item: CustomerOrderSummary;

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated, StyleSheet } from "react-native";
 import "@/i18n";
 import { lightColors } from "@/core/ui/tokens";
 import { OrderTimeline } from "./OrderTimeline";
-import { metaFor } from "../payin/stepMeta";
+import { metaFor } from "@/core/ui/stepMeta";
 
 const settle = () => act(async () => undefined);
 

@@ -8,9 +8,9 @@ import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { useReducedMotion } from "@/core/ui/useReducedMotion";
 import { buildTimeline, type TimelineStep, type TimelineStepState } from "./orderTracking";
-import { metaIn, stepMeta, type IoniconName, type StepMeta } from "../payin/stepMeta";
+import { metaIn, stepMeta, type IoniconName, type StepMeta } from "@/core/ui/stepMeta";
 
-export { fallbackMeta, metaFor, STEP_META, stepMeta, type StepMeta } from "../payin/stepMeta";
+export { fallbackMeta, metaFor, STEP_META, stepMeta, type StepMeta } from "@/core/ui/stepMeta";
 
 const DOT = 36;
 const PULSE_SCALE = 1.08;

@@ -20,11 +20,6 @@ export function canTrackDelivery(order: { type?: string | null; status?: string 
   return order.type === "delivery" && order.status !== "completed" && order.status !== "cancelled";
 }
 
-/** The locale in which an order's date is written for the app's language. */
-export function dateLocaleFor(language: string | undefined): string {
-  return language === "en" ? "en" : "fr-FR";
-}
-
 /** Medium date and short time, empty for an unreadable date. */
 export function orderDateTime(createdAt: string | null | undefined, locale: string): string {
   if (typeof createdAt !== "string" || createdAt === "") return "";

@@ -15,7 +15,7 @@ import { PendingRecording } from "../quick/PendingRecording";
 import { RecordingBar } from "../quick/RecordingBar";
 import { canShoot, isBusy, wholeSeconds } from "./studioCameraRules";
 import type { StudioAsset } from "../studio/studioAssets";
-import { studioStyles } from "../studio/studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 import { useAppActive } from "../feed/useAppActive";
 import { useCameraPermission } from "./useCameraPermission";
 import { useCameraSettings } from "./useCameraSettings";

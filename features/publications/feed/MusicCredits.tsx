@@ -5,7 +5,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import type { PublicPublication } from "@/domain/contracts/publicPublications";
 import { useThemedStyles } from "@/core/ui/theme";
 import { brand, spacing } from "@/core/ui/tokens";
-import { studioStyles } from "../studio/studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 
 export type MusicCredit = PublicPublication["musicCredits"][number];
 

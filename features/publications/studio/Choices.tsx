@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useThemedStyles } from "@/core/ui/theme";
-import { studioStyles } from "./studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 
 export type Choice = { id: string; name: string };
 

@@ -6,7 +6,7 @@ import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useThemedStyles } from "@/core/ui/theme";
 import { NativeDatePicker } from "./NativeDatePicker";
 import { instantText, localDateText, localTimeText, pickerStart, type PickerMode } from "./studioFormRules";
-import { studioStyles } from "./studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 
 export type DateFieldProps = {
   label: string;

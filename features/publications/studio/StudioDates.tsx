@@ -5,7 +5,7 @@ import type { PublicationInput } from "@/domain/contracts/publications";
 import { useThemedStyles } from "@/core/ui/theme";
 import { DateField } from "./DateField";
 import { endNotAfterStart } from "./studioFormRules";
-import { studioStyles } from "./studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 
 export type StudioDatesProps = {
   record: Pick<PublicationInput, "startsAt" | "endsAt">;

@@ -11,7 +11,7 @@ import { publicationScope, publicationStudioApi } from "./publicationStudioApi";
 import { StudioDates } from "./StudioDates";
 import { StudioTargets } from "./StudioTargets";
 import { reportedCity } from "./studioFormRules";
-import { studioStyles } from "./studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 
 export const TITLE_MAX_LENGTH = 120;
 export const CAPTION_MAX_LENGTH = 2000;

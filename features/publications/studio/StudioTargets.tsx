@@ -5,7 +5,7 @@ import type { PublicationIdentity, PublicationTargets } from "@/domain/contracts
 import type { PublicationInput } from "@/domain/contracts/publications";
 import { useThemedStyles } from "@/core/ui/theme";
 import { Choices, type Choice } from "./Choices";
-import { studioStyles } from "./studioStyles";
+import { studioStyles } from "@/core/ui/studioStyles";
 
 export type StudioTargetsProps = {
   identity: Pick<PublicationIdentity, "kind">;

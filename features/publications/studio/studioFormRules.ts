@@ -1,4 +1,4 @@
-import { dateLocaleFor } from "@/features/orders/tracking/orderCardRules";
+import { dateLocaleFor } from "@/core/ui/format";
 
 // What the studio form writes and shows, apart from drawing: the city it
 // reports, the order of the visibility dates, and the dates in the device's

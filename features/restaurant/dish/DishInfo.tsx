@@ -6,8 +6,8 @@ import { DisplayTitle } from "@/core/ui/DisplayTitle";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { formatMoney } from "@/domain/money";
-import { Rating } from "@/features/home/Rating";
-import { availabilityBadge, minQuantityHint } from "../shared/availabilityRules";
+import { Rating } from "@/core/ui/Rating";
+import { availabilityBadge, minQuantityHint } from "@/domain/availabilityRules";
 import { filledText, type DishDetailItem } from "./dishRecord";
 import { isUnavailable } from "../shared/publicRestaurantDetail";
 

@@ -9,7 +9,7 @@ import { useClientStore } from "@/core/state/clientStore";
 import { toast } from "@/core/state/toastStore";
 import { useMenuCart } from "@/core/state/useMenuCart";
 import { telLink } from "@/domain/telLink";
-import { directionsUrl } from "@/features/home/directionsUrl";
+import { directionsUrl } from "@/core/navigation/directionsUrl";
 import { filledText, type DishDetailItem } from "./dishRecord";
 import { clampQuantity, dishShareUrl, findDish } from "./dishRules";
 import type { PickerGroup } from "../options/optionSelection";

@@ -6,7 +6,8 @@ import { formatMoney } from "@/domain/money";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { isUnavailable, webImage, type PublicMenuItem } from "../shared/publicRestaurantDetail";
+import { webImage } from "@/domain/contracts/fields";
+import { isUnavailable, type PublicMenuItem } from "../shared/publicRestaurantDetail";
 
 export type FeaturedCardProps = {
   item: PublicMenuItem;

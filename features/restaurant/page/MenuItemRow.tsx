@@ -6,9 +6,10 @@ import { formatMoney } from "@/domain/money";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { availabilityBadge, minQuantityHint } from "../shared/availabilityRules";
+import { availabilityBadge, minQuantityHint } from "@/domain/availabilityRules";
 import { promotionBadgeLabel } from "./menuBlockTexts";
-import { isUnavailable, webImage, type PublicMenuItem } from "../shared/publicRestaurantDetail";
+import { webImage } from "@/domain/contracts/fields";
+import { isUnavailable, type PublicMenuItem } from "../shared/publicRestaurantDetail";
 
 export type MenuItemRowProps = {
   item: PublicMenuItem;

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import "@/i18n";
 import { RestaurantHeader, type RestaurantHeaderProps } from "./RestaurantHeader";
-import { remoteChannels } from "../shared/remoteChannels";
-import { parseRestaurantSettings } from "../shared/restaurantSettings";
+import { remoteChannels } from "@/domain/remoteChannels";
+import { parseRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import type { PublicRestaurantRecord } from "../shared/publicRestaurantDetail";
 
 const ALL_DAY = { open: "00:00", close: "24:00" };

@@ -10,11 +10,12 @@ import { resolveReservationPolicy } from "@/domain/contracts/restaurantSettings"
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { brand, fonts, overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { Rating } from "@/features/home/Rating";
+import { Rating } from "@/core/ui/Rating";
 import { OpenStatusLine, OrdersPausedLine } from "./OpenStatusLine";
 import { openStatus } from "../shared/openStatus";
-import { webImage, type PublicRestaurantRecord } from "../shared/publicRestaurantDetail";
-import { parseOrdersPaused } from "../shared/restaurantSettings";
+import { webImage } from "@/domain/contracts/fields";
+import type { PublicRestaurantRecord } from "../shared/publicRestaurantDetail";
+import { parseOrdersPaused } from "@/domain/parsedRestaurantSettings";
 import { formatLocation } from "./restaurantHeaderTexts";
 
 type IconName = ComponentProps<typeof Ionicons>["name"];

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { formatMoney } from "@/domain/money";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { discountLabel } from "@/features/home/discountLabel";
+import { discountLabel } from "@/domain/discountLabel";
 import { hasMinimumOrder } from "./menuBlockTexts";
 import type { RestaurantPromotion } from "../shared/publicRestaurantDetail";
 

@@ -13,7 +13,7 @@ import { feedSearchParams } from "@/features/publications/feed/feedSearchParams"
 import { isMediaAccessUsable } from "@/features/publications/camera/mediaAccess";
 import { usePublicationFeed } from "@/features/publications/feed/usePublicationFeed";
 import { usePublicationMedia } from "@/features/publications/feed/usePublicationMedia";
-import { webImage } from "../shared/publicRestaurantDetail";
+import { webImage } from "@/domain/contracts/fields";
 
 // The restaurant's videos: the first six publications of its feed.
 

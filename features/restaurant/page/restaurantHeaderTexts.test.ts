@@ -1,26 +1,10 @@
 import { appI18n } from "@/i18n";
-import { cartBadgeText, compactContext, detailFor, formatDistance, formatLocation } from "./restaurantHeaderTexts";
+import { cartBadgeText, compactContext, detailFor, formatLocation } from "./restaurantHeaderTexts";
 
 const t = appI18n.t.bind(appI18n) as (key: string, options?: Record<string, unknown>) => string;
 
 beforeAll(async () => {
   await appI18n.changeLanguage("fr");
-});
-
-describe("formatDistance", () => {
-  it.each([
-    [0.25, "250 m"],
-    [0.9996, "1000 m"],
-    [0.0005, "1 m"],
-    [1, "1.0 km"],
-    [12.34, "12.3 km"],
-    [undefined, null],
-    [null, null],
-    [Number.NaN, null],
-    ["3", null],
-  ])("%p gives %p", (km, text) => {
-    expect(formatDistance(km)).toBe(text);
-  });
 });
 
 describe("formatLocation", () => {

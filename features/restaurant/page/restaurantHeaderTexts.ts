@@ -1,3 +1,4 @@
+import { formatDistance } from "@/core/ui/format";
 import type { NextOpening } from "@/domain/openingHours";
 import type { OpenStatus } from "../shared/openStatus";
 import type { PublicRestaurantRecord } from "../shared/publicRestaurantDetail";
@@ -8,13 +9,6 @@ type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 function filled(value: unknown): value is string {
   return typeof value === "string" && value.trim() !== "";
-}
-
-/** 250 m under one kilometre, 12.3 km from there; null without a number. */
-export function formatDistance(km: unknown): string | null {
-  if (typeof km !== "number" || !Number.isFinite(km)) return null;
-  if (km < 1) return `${Math.round(km * 1000)} m`;
-  return `${km.toFixed(1)} km`;
 }
 
 /** "Address, City · 2.4 km"; an address without a city is not shown here. */

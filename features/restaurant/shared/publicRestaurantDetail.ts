@@ -1,5 +1,4 @@
 import type { OptionGroup } from "@/domain/contracts/optionGroups";
-import { isWebUrl } from "@/domain/contracts/fields";
 
 // The restaurant page's answer, GET /public/restaurants/{slug}, read without a
 // schema: every field may be missing or of another type, and the readers
@@ -72,12 +71,4 @@ export type PublicRestaurantDetail = {
 /** A dish counts as unavailable only when the back end says so. */
 export function isUnavailable(item: Pick<PublicMenuItem, "isAvailable">): boolean {
   return item.isAvailable === false;
-}
-
-/**
- * A picture address the page may load: http(s) only. The answer is read
- * without a schema, so any other scheme is dropped here.
- */
-export function webImage(url: unknown): string | null {
-  return typeof url === "string" && isWebUrl(url) ? url : null;
 }

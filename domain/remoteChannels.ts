@@ -1,5 +1,5 @@
-import { resolveEffectiveChannels, type EffectiveChannels } from "@/domain/channels";
-import type { ParsedRestaurantSettings } from "./restaurantSettings";
+import { resolveEffectiveChannels, type EffectiveChannels } from "./channels";
+import type { ParsedRestaurantSettings } from "./parsedRestaurantSettings";
 
 /**
  * The channels a customer may use from a distance, from the restaurant's own

@@ -1,6 +1,6 @@
 import type Ionicons from "@expo/vector-icons/Ionicons";
 
-import { colors, type Palette } from "@/core/ui/tokens";
+import { colors, type Palette } from "./tokens";
 
 // How each order status or step is shown: its label, its icon and its colour.
 

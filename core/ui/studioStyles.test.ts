@@ -1,4 +1,4 @@
-import { darkColors, lightColors, type Palette } from "@/core/ui/tokens";
+import { darkColors, lightColors, type Palette } from "./tokens";
 import { studioStyles } from "./studioStyles";
 
 const expected = (p: Palette) => ({

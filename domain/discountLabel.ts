@@ -1,4 +1,4 @@
-import { formatMoney } from "@/domain/money";
+import { formatMoney } from "./money";
 
 // The badge of a restaurant promotion: "-13%", "-1 500 XOF", or the caller's
 // text for a kind of promotion without an amount.

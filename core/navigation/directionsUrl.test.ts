@@ -1,4 +1,4 @@
-import { MAPS_WEB_ORIGIN } from "@/core/api/buildSettings";
+import { MAPS_WEB_ORIGIN } from "../api/buildSettings";
 import { directionsDestination, directionsUrl } from "./directionsUrl";
 
 describe("directionsDestination", () => {

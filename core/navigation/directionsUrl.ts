@@ -1,4 +1,4 @@
-import { MAPS_WEB_ORIGIN } from "@/core/api/buildSettings";
+import { MAPS_WEB_ORIGIN } from "../api/buildSettings";
 
 // The link that opens a maps service's directions to a restaurant.
 

@@ -1,7 +1,7 @@
-import { DEFAULT_TIMEZONE, parseOpeningHours, type OpeningHours } from "@/domain/openingHours";
-import { deliveryPricingConfigSchema, type DeliveryPricingConfig } from "@/domain/deliveryPricing";
-import { WHATSAPP_CHAT_HOST } from "@/domain/paymentRouting";
-import type { AcceptedPaymentMethods } from "@/domain/platformConstants";
+import { DEFAULT_TIMEZONE, parseOpeningHours, type OpeningHours } from "./openingHours";
+import { deliveryPricingConfigSchema, type DeliveryPricingConfig } from "./deliveryPricing";
+import { WHATSAPP_CHAT_HOST } from "./paymentRouting";
+import type { AcceptedPaymentMethods } from "./platformConstants";
 
 // Reading a restaurant record as the back end sends it (unvalidated) into the
 // settings the restaurant page and the checkouts decide with. Every field

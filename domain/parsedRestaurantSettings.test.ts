@@ -1,4 +1,4 @@
-import { parseOrdersPaused, parseRestaurantSettings } from "./restaurantSettings";
+import { parseOrdersPaused, parseRestaurantSettings } from "./parsedRestaurantSettings";
 
 describe("parseRestaurantSettings", () => {
   it.each([null, undefined, "restaurant", 42, []])("gives every default for %p", (record) => {

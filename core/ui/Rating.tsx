@@ -2,8 +2,8 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { typography, type Palette } from "@/core/ui/tokens";
+import { useColors, useThemedStyles } from "./theme";
+import { typography, type Palette } from "./tokens";
 
 // The star line of the lists, the restaurant header and the dish information.
 

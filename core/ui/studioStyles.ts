@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { radius, spacing, type Palette } from "@/core/ui/tokens";
+import { radius, spacing, type Palette } from "./tokens";
 
 /**
  * The studio's shared look, also used by the sheets and blocks that sit beside

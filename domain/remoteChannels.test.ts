@@ -1,5 +1,5 @@
 import { remoteChannels } from "./remoteChannels";
-import { parseRestaurantSettings } from "./restaurantSettings";
+import { parseRestaurantSettings } from "./parsedRestaurantSettings";
 
 describe("remoteChannels", () => {
   const channels = (settings: unknown) => remoteChannels(parseRestaurantSettings({ settings }));
