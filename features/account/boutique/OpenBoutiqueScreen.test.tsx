@@ -100,7 +100,7 @@ function fill(values: { name?: string; cuisine?: string; phone?: string }) {
 }
 const press = () => fireEvent.press(screen.getByTestId("boutique-submit"));
 // A cheap check: a failing matcher would print the whole element at every poll.
-const settled = () => waitFor(() => expect(screen.queryByTestId("boutique-submit-spinner") === null).toBe(true));
+const settled = () => waitFor(() => expect(screen.queryByTestId("boutique-submit-busy") === null).toBe(true));
 
 /** What the client store holds of the session and the restaurants. */
 const held = () => {
@@ -269,9 +269,8 @@ describe("OpenBoutiqueScreen submission", () => {
     fill({ name: "Chez Aminata", cuisine: "Grillades" });
     press();
     press();
-    expect(await screen.findByTestId("boutique-submit-spinner")).toBeTruthy();
-    expect(screen.queryByText("Créer mon restaurant")).toBeNull();
-    expect(screen.getByTestId("boutique-submit").props.accessibilityState).toMatchObject({ disabled: true });
+    expect(await screen.findByTestId("boutique-submit-busy")).toBeTruthy();
+    expect(screen.getByTestId("boutique-submit").props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     press();
     await waitFor(() => expect(creations).toHaveLength(1));
     await act(async () => release());

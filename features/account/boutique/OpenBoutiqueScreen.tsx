@@ -1,16 +1,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useMemo, useState, type ComponentProps } from "react";
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { citiesForCountry, SUPPORTED_LOCATIONS } from "@/domain/locations";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 import { ChoiceField } from "../profile/ChoiceField";
-import { LabeledInput } from "../profile/LabeledInput";
 import { initialBoutiqueForm, withCountry, type BoutiqueForm } from "./openBoutique";
 import { useOpenBoutiqueSubmission } from "./useOpenBoutiqueSubmission";
 
@@ -42,14 +42,6 @@ const makeStyles = (palette: Palette) =>
     benefit: { flexDirection: "row", alignItems: "center", gap: spacing.md },
     benefitText: { flex: 1, fontSize: typography.body, color: palette.black },
     form: { gap: spacing.lg },
-    submit: {
-      height: 52,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    submitText: { fontSize: typography.subtitle, fontWeight: "800", color: overlay.onMedia(1) },
     note: { fontSize: typography.small, color: palette.gray500, textAlign: "center", lineHeight: 18 },
   });
 
@@ -91,7 +83,7 @@ export function OpenBoutiqueScreen() {
         </View>
 
         <View style={styles.form}>
-          <LabeledInput
+          <Field
             testID="boutique-name"
             label={t("boutique.nameLabel")}
             value={form.name}
@@ -105,14 +97,14 @@ export function OpenBoutiqueScreen() {
             onChange={(country) => setForm((current) => withCountry(current, country))}
           />
           <ChoiceField label={t("boutique.cityLabel")} value={form.city} options={cityChoices} onChange={edit("city")} />
-          <LabeledInput
+          <Field
             testID="boutique-cuisine"
             label={t("boutique.cuisineLabel")}
             value={form.cuisine}
             onChangeText={edit("cuisine")}
             placeholder={t("boutique.cuisinePlaceholder")}
           />
-          <LabeledInput
+          <Field
             testID="boutique-phone"
             label={t("boutique.phoneLabel")}
             value={form.phone}
@@ -122,21 +114,7 @@ export function OpenBoutiqueScreen() {
           />
         </View>
 
-        <MotionPressable
-          testID="boutique-submit"
-          style={styles.submit}
-          disabled={loading}
-          feedback="impact"
-          accessibilityLabel={t("boutique.submit")}
-          aria-busy={loading}
-          onPress={submit}
-        >
-          {loading ? (
-            <ActivityIndicator testID="boutique-submit-spinner" color={overlay.onMedia(1)} />
-          ) : (
-            <Text style={styles.submitText}>{t("boutique.submit")}</Text>
-          )}
-        </MotionPressable>
+        <Button testID="boutique-submit" label={t("boutique.submit")} busy={loading} onPress={submit} />
 
         <Text style={styles.note}>{t("boutique.note")}</Text>
       </ScrollView>

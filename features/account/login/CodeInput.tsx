@@ -1,8 +1,8 @@
-import { StyleSheet, TextInput } from "react-native";
+import { StyleSheet } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { Field } from "@/core/ui/Field";
+import { typography } from "@/core/ui/tokens";
 import { cleanCode } from "./twoFactorView";
 
 export type CodeInputProps = {
@@ -18,38 +18,21 @@ export type CodeInputProps = {
  */
 export function CodeInput({ value, onChange, testID }: CodeInputProps) {
   const { t } = useTranslation();
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
-  const placeholder = t("security.twoFactorCodePlaceholder");
   return (
-    <TextInput
+    <Field
       testID={testID}
+      label={t("security.twoFactorCodePlaceholder")}
       value={value}
       onChangeText={(typed) => onChange(cleanCode(typed))}
       keyboardType="number-pad"
-      placeholder={placeholder}
-      placeholderTextColor={palette.gray400}
-      accessibilityLabel={placeholder}
+      placeholder={t("security.twoFactorCodePlaceholder")}
       autoComplete="one-time-code"
       textContentType="oneTimeCode"
-      style={styles.input}
+      style={styles.code}
     />
   );
 }
 
-const makeStyles = (palette: Palette) =>
-  StyleSheet.create({
-    input: {
-      height: 52,
-      borderRadius: radius.md,
-      borderWidth: 1.5,
-      borderColor: palette.gray200,
-      backgroundColor: palette.white,
-      paddingHorizontal: spacing.lg,
-      textAlign: "center",
-      fontSize: typography.title,
-      fontWeight: "700",
-      letterSpacing: 4,
-      color: palette.black,
-    },
-  });
+const styles = StyleSheet.create({
+  code: { textAlign: "center", fontSize: typography.title, fontWeight: "700", letterSpacing: 4 },
+});

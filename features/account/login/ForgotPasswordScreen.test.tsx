@@ -103,7 +103,7 @@ describe("ForgotPasswordScreen", () => {
     await settle();
     expect(seen).toHaveLength(1);
     expect(isDisabled("Envoyer le code")).toBe(true);
-    expect(screen.getByTestId("forgot-password-spinner")).toBeTruthy();
+    expect(screen.getByTestId("forgot-password-submit-busy")).toBeTruthy();
     await act(async () => held?.());
     await settle();
     expect(screen.getByText("Vérifiez vos emails")).toBeTruthy();

@@ -2,16 +2,17 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
 import { useRef, useState } from "react";
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { AccountStackParamList } from "@/core/navigation/routes";
 import { apiErrorFr } from "@/clientkit";
 import { authApi } from "@/core/api/authApi";
 import { toast } from "@/core/state/toastStore";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
 import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 
 type Step = "request" | "sent";
 
@@ -85,36 +86,20 @@ export type RequestStepProps = {
 
 export function RequestStep({ email, setEmail, loading, onSubmit }: RequestStepProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.step}>
-      <TextInput
+      <Field
+        label={t("auth.email")}
         value={email}
         onChangeText={setEmail}
         placeholder={t("forgotPassword.emailPlaceholder")}
-        placeholderTextColor={palette.gray400}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        accessibilityLabel={t("auth.email")}
-        style={styles.input}
       />
-      <MotionPressable
-        feedback="impact"
-        disabled={loading}
-        onPress={onSubmit}
-        accessibilityLabel={t("forgotPassword.submit")}
-        aria-busy={loading}
-        style={styles.submit}
-      >
-        {loading ? (
-          <ActivityIndicator color={overlay.onMedia(1)} testID="forgot-password-spinner" />
-        ) : (
-          <Text style={styles.submitLabel}>{t("forgotPassword.submit")}</Text>
-        )}
-      </MotionPressable>
+      <Button testID="forgot-password-submit" label={t("forgotPassword.submit")} busy={loading} onPress={onSubmit} />
     </View>
   );
 }
@@ -123,7 +108,6 @@ export type SentStepProps = { email: string; loading: boolean; onResend: () => v
 
 export function SentStep({ email, loading, onResend }: SentStepProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.step}>
@@ -133,10 +117,13 @@ export function SentStep({ email, loading, onResend }: SentStepProps) {
         {` ${t("forgotPassword.sentAfter")}`}
       </Text>
       <Text style={styles.hint}>{t("forgotPassword.spamHint")}</Text>
-      <MotionPressable disabled={loading} onPress={onResend} style={styles.resend}>
-        <Ionicons name="refresh-outline" size={18} color={palette.accent} />
-        <Text style={styles.resendLabel}>{t("forgotPassword.resend")}</Text>
-      </MotionPressable>
+      <Button
+        variant="secondary"
+        iconName="refresh-outline"
+        label={t("forgotPassword.resend")}
+        disabled={loading}
+        onPress={onResend}
+      />
     </View>
   );
 }
@@ -148,29 +135,9 @@ const makeStyles = (palette: Palette) =>
     title: { color: palette.black, fontSize: typography.titleLg, fontWeight: "800", textAlign: "center" },
     subtitle: { color: palette.gray500, fontSize: typography.body, textAlign: "center", lineHeight: 20 },
     step: { alignSelf: "stretch", gap: spacing.md, marginTop: spacing.md },
-    input: {
-      height: 52,
-      borderRadius: radius.md,
-      borderWidth: 1.5,
-      borderColor: palette.gray200,
-      paddingHorizontal: spacing.lg,
-      color: palette.black,
-      backgroundColor: palette.white,
-      fontSize: typography.subtitle,
-    },
-    submit: {
-      height: 52,
-      borderRadius: radius.md,
-      backgroundColor: palette.accent,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    submitLabel: { color: overlay.onMedia(1), fontSize: typography.subtitle, fontWeight: "800" },
     sentText: { color: palette.gray600, fontSize: typography.body, textAlign: "center", lineHeight: 20 },
     address: { fontWeight: "800", color: palette.black },
     hint: { color: palette.gray500, fontSize: typography.small, textAlign: "center" },
-    resend: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: spacing.xs, paddingVertical: spacing.sm },
-    resendLabel: { color: palette.accent, fontSize: typography.bodyLg, fontWeight: "800" },
     back: { paddingVertical: spacing.sm, marginTop: spacing.sm },
     backLabel: { color: palette.gray500, fontSize: typography.body, fontWeight: "700" },
   });

@@ -6,10 +6,10 @@ import { useTranslation } from "react-i18next";
 import { DEFAULT_DIAL_CODE } from "@/domain/paymentRouting";
 import { publicAppUrl } from "@/core/api/baseUrls";
 import { Field } from "@/core/ui/Field";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { Swash } from "@/core/ui/Swash";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 
 import {
   alternateMode,
@@ -90,15 +90,7 @@ export function LoginFormBody(props: LoginFormBodyProps) {
       />
       {mode === "register" ? <PasswordGuidance /> : null}
       {mode === "login" ? <LoginHelper onForgotPassword={props.onForgotPassword} /> : null}
-      <MotionPressable
-        feedback="impact"
-        disabled={!enabled}
-        onPress={props.onSubmit}
-        aria-busy={loading}
-        style={styles.submit}
-      >
-        <Text style={styles.submitLabel}>{submitLabel(mode, loading, t)}</Text>
-      </MotionPressable>
+      <Button label={submitLabel(mode, loading, t)} disabled={!enabled} busy={loading} onPress={props.onSubmit} />
       <RegistrationTermsForMode mode={mode} />
       <SocialButtons onGoogle={props.onGoogle} onApple={props.onApple} disabled={loading} />
       <SwitchModeButton mode={mode} onSwitch={() => setMode(alternateMode(mode))} />
@@ -242,14 +234,6 @@ const makeStyles = (palette: Palette) =>
     guidanceText: { color: palette.gray500, fontSize: typography.small },
     forgot: { alignSelf: "flex-end", marginTop: -spacing.sm },
     forgotLabel: { color: palette.accent, fontSize: typography.body, fontWeight: "700" },
-    submit: {
-      height: 54,
-      borderRadius: radius.md,
-      backgroundColor: palette.accent,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    submitLabel: { color: overlay.onMedia(1), fontSize: typography.subtitle, fontWeight: "800" },
     terms: { color: palette.gray500, fontSize: typography.small, lineHeight: 18, textAlign: "center" },
     termsLink: { color: palette.gray600, textDecorationLine: "underline", fontWeight: "700" },
     switch: { alignSelf: "center", alignItems: "center", paddingVertical: spacing.sm },

@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "@/core/ui/MotionPressable";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
+import { useThemedStyles } from "@/core/ui/theme";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 
 export const TWO_FACTOR_CODE_LENGTH = 6;
 
@@ -26,39 +27,30 @@ export type TwoFactorPromptProps = {
  */
 export function TwoFactorPrompt({ loading, onVerify, onCancel }: TwoFactorPromptProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const [code, setCode] = useState("");
   const ready = code.length === TWO_FACTOR_CODE_LENGTH && !loading;
 
   return (
     <View style={styles.root}>
-      <TextInput
+      <Field
+        label={t("security.twoFactorCodePlaceholder")}
         autoFocus
         value={code}
         onChangeText={(text) => setCode(twoFactorDigits(text))}
         keyboardType="number-pad"
         placeholder="123456"
-        placeholderTextColor={palette.gray300}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        accessibilityLabel={t("auth.verification")}
-        style={styles.input}
+        style={styles.code}
       />
-      <MotionPressable
-        feedback="impact"
+      <Button
+        testID="two-factor-submit"
+        label={t("loginFlow.twoFactorSubmit")}
         disabled={!ready}
+        busy={loading}
         onPress={() => onVerify(code)}
-        accessibilityLabel={t("loginFlow.twoFactorSubmit")}
-        aria-busy={loading}
-        style={styles.submit}
-      >
-        {loading ? (
-          <ActivityIndicator color={overlay.onMedia(1)} testID="two-factor-spinner" />
-        ) : (
-          <Text style={styles.submitLabel}>{t("loginFlow.twoFactorSubmit")}</Text>
-        )}
-      </MotionPressable>
+      />
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={8}>
         <Text style={styles.cancelLabel}>{t("common.cancel")}</Text>
       </Pressable>
@@ -69,26 +61,7 @@ export function TwoFactorPrompt({ loading, onVerify, onCancel }: TwoFactorPrompt
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     root: { gap: spacing.lg },
-    input: {
-      height: 64,
-      borderRadius: radius.md,
-      borderWidth: 1.5,
-      borderColor: palette.gray200,
-      backgroundColor: palette.gray50,
-      color: palette.black,
-      fontSize: typography.displayLg,
-      fontWeight: "700",
-      letterSpacing: 10,
-      textAlign: "center",
-    },
-    submit: {
-      height: 52,
-      borderRadius: radius.md,
-      backgroundColor: palette.accent,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    submitLabel: { color: overlay.onMedia(1), fontSize: typography.subtitle, fontWeight: "800" },
+    code: { textAlign: "center", fontSize: typography.title, fontWeight: "700", letterSpacing: 4 },
     cancel: { alignSelf: "center", paddingVertical: spacing.sm },
     cancelLabel: { color: palette.gray500, fontSize: typography.body, fontWeight: "700" },
   });

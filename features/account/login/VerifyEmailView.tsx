@@ -3,9 +3,9 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 export type VerifyEmailViewProps = {
   email: string;
@@ -30,16 +30,16 @@ export function VerifyEmailView({ email, onResend, onBack }: VerifyEmailViewProp
         {t("loginFlow.verifyTitle")}
       </Text>
       <Text style={styles.body}>{t("loginFlow.verifySent", { email })}</Text>
-      <MotionPressable
+      <Button
+        label={resent ? t("loginFlow.verifyResent") : t("loginFlow.verifyResend")}
         disabled={resent}
+        feedback="selection"
         onPress={() => {
           setResent(true);
           onResend(email);
         }}
         style={styles.resend}
-      >
-        <Text style={styles.resendLabel}>{resent ? t("loginFlow.verifyResent") : t("loginFlow.verifyResend")}</Text>
-      </MotionPressable>
+      />
       <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
         <Text style={styles.backLabel}>{t("loginFlow.backToLogin")}</Text>
       </Pressable>
@@ -60,16 +60,7 @@ const makeStyles = (palette: Palette) =>
     },
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black, textAlign: "center" },
     body: { fontSize: typography.body, color: palette.gray500, textAlign: "center", lineHeight: 20 },
-    resend: {
-      alignSelf: "stretch",
-      height: 52,
-      borderRadius: radius.md,
-      backgroundColor: palette.accent,
-      alignItems: "center",
-      justifyContent: "center",
-      marginTop: spacing.sm,
-    },
-    resendLabel: { color: overlay.onMedia(1), fontSize: typography.subtitle, fontWeight: "800" },
+    resend: { alignSelf: "stretch", marginTop: spacing.sm },
     back: { paddingVertical: spacing.sm },
     backLabel: { color: palette.gray500, fontSize: typography.body, fontWeight: "700" },
   });

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useClientStore } from "@/core/state/clientStore";
+import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
-import { MotionPressable } from "@/core/ui/MotionPressable";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 
 import { profileFormOf, type ProfileForm } from "./profileUpdate";
 import { useProfileSave } from "./useProfileSave";
@@ -17,16 +17,7 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     content: { padding: spacing.xl, gap: spacing.lg },
     lead: { fontSize: typography.body, color: palette.gray500, lineHeight: 20 },
-    button: {
-      height: 52,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-      marginTop: spacing.sm,
-    },
-    buttonBusy: { backgroundColor: palette.gray400 },
-    buttonText: { fontSize: typography.subtitle, fontWeight: "800", color: overlay.onMedia(1) },
+    button: { marginTop: spacing.sm },
   });
 
 /** The signed-in user's names and phone. */
@@ -69,16 +60,13 @@ export function EditProfileScreen() {
           onChangeText={edit("phone")}
           keyboardType="phone-pad"
         />
-        <MotionPressable
+        <Button
           testID="profile-save"
-          style={[styles.button, saving && styles.buttonBusy]}
-          disabled={saving}
-          feedback="impact"
-          aria-busy={saving}
+          label={saving ? t("editProfile.saving") : t("common.save")}
+          busy={saving}
           onPress={() => void save(form)}
-        >
-          <Text style={styles.buttonText}>{saving ? t("editProfile.saving") : t("common.save")}</Text>
-        </MotionPressable>
+          style={styles.button}
+        />
       </ScrollView>
     </Screen>
   );

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing } from "@/core/ui/tokens";
 import { AccountSheet } from "../hub/AccountSheet";
 import { usePasswordChange } from "./usePasswordChange";
 
@@ -12,8 +12,6 @@ export type ChangePasswordModalProps = { visible: boolean; onClose: () => void }
 /** The current password and the new one twice, changed without leaving the app. */
 export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalProps) {
   const { t } = useTranslation();
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
   const form = usePasswordChange(onClose);
 
   return (
@@ -51,36 +49,17 @@ export function ChangePasswordModal({ visible, onClose }: ChangePasswordModalPro
         autoCorrect={false}
         testID="password-confirm"
       />
-      <Pressable
+      <Button
         testID="password-save"
-        accessibilityRole="button"
-        accessibilityLabel={t("common.save")}
-        aria-disabled={form.submitting}
-        aria-busy={form.submitting}
-        disabled={form.submitting}
+        label={t("common.save")}
+        busy={form.submitting}
         onPress={form.submit}
-        style={[styles.save, form.submitting && styles.saveBusy]}
-      >
-        {form.submitting ? (
-          <ActivityIndicator color={palette.white} />
-        ) : (
-          <Text style={styles.saveLabel}>{t("common.save")}</Text>
-        )}
-      </Pressable>
+        style={styles.save}
+      />
     </AccountSheet>
   );
 }
 
-const makeStyles = (palette: Palette) =>
-  StyleSheet.create({
-    save: {
-      height: 52,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-      marginTop: spacing.xs,
-    },
-    saveBusy: { opacity: 0.6 },
-    saveLabel: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.white },
-  });
+const styles = StyleSheet.create({
+  save: { marginTop: spacing.xs },
+});

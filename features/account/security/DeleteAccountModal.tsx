@@ -1,10 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { AccountSheet } from "../hub/AccountSheet";
 import { useAccountDeletion } from "./useAccountDeletion";
 
@@ -63,7 +64,6 @@ export type DeleteAccountModalProps = { visible: boolean; onClose: () => void };
 /** The account's deletion for good, after the consequences, the password and an explicit consent. */
 export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const deletion = useAccountDeletion(onClose);
 
@@ -89,22 +89,14 @@ export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps
         testID="delete-password"
       />
       <AgreeCheck checked={deletion.consent} onToggle={deletion.toggleConsent} />
-      <Pressable
+      <Button
         testID="delete-submit"
-        accessibilityRole="button"
-        accessibilityLabel={t("security.deleteSubmit")}
-        aria-disabled={!deletion.canSubmit}
-        aria-busy={deletion.submitting}
+        variant="destructive"
+        label={t("security.deleteSubmit")}
         disabled={!deletion.canSubmit}
+        busy={deletion.submitting}
         onPress={deletion.submit}
-        style={[styles.submit, !deletion.canSubmit && styles.submitOff]}
-      >
-        {deletion.submitting ? (
-          <ActivityIndicator color={palette.white} />
-        ) : (
-          <Text style={styles.submitLabel}>{t("security.deleteSubmit")}</Text>
-        )}
-      </Pressable>
+      />
     </AccountSheet>
   );
 }
@@ -118,13 +110,4 @@ const makeStyles = (palette: Palette) =>
     consequenceText: { flex: 1, fontSize: typography.body, color: palette.gray600, lineHeight: 20 },
     agree: { flexDirection: "row", alignItems: "center", gap: spacing.sm, paddingVertical: spacing.xs },
     agreeText: { flex: 1, fontSize: typography.body, color: palette.black },
-    submit: {
-      height: 52,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.red,
-    },
-    submitOff: { opacity: 0.5 },
-    submitLabel: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.white },
   });

@@ -1,57 +1,21 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import QRCode from "react-native-qrcode-svg";
 
 import { authApi } from "@/core/api/authApi";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { brand, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { CodeInput } from "../login/CodeInput";
 import { useCodeSubmit } from "../login/useCodeSubmit";
-
-type FilledButtonProps = {
-  label: string;
-  onPress: () => void;
-  enabled: boolean;
-  pending: boolean;
-  tone: "accent" | "red";
-  testID?: string;
-};
-
-/** A filled button that is dimmed to half while it cannot be pressed, with a spinner while its request runs. */
-function FilledButton({ label, onPress, enabled, pending, tone, testID }: FilledButtonProps) {
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
-  const usable = enabled && !pending;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={!usable}
-      aria-busy={pending}
-      disabled={!usable}
-      onPress={onPress}
-      style={[styles.button, tone === "red" && styles.buttonRed, !usable && styles.halfDimmed]}
-    >
-      {pending ? <ActivityIndicator color={palette.white} /> : <Text style={styles.buttonLabel}>{label}</Text>}
-    </Pressable>
-  );
-}
 
 export type ActivateButtonProps = { pending: boolean; onPress: () => void };
 
 export function ActivateButton({ pending, onPress }: ActivateButtonProps) {
   const { t } = useTranslation();
   return (
-    <FilledButton
-      testID="two-factor-activate"
-      label={t("security.twoFactorEnableCta")}
-      onPress={onPress}
-      enabled
-      pending={pending}
-      tone="accent"
-    />
+    <Button testID="two-factor-activate" label={t("security.twoFactorEnableCta")} busy={pending} onPress={onPress} />
   );
 }
 
@@ -81,13 +45,12 @@ export function SetupCard({ secret, otpauthUrl, onConfirmed }: SetupCardProps) {
         {secret}
       </Text>
       <CodeInput value={entry.code} onChange={entry.setCode} testID="two-factor-code" />
-      <FilledButton
+      <Button
         testID="two-factor-enable"
         label={t("security.twoFactorEnable")}
+        disabled={!entry.canSubmit}
+        busy={entry.pending}
         onPress={entry.submit}
-        enabled={entry.canSubmit}
-        pending={entry.pending}
-        tone="accent"
       />
     </View>
   );
@@ -109,13 +72,13 @@ export function DisableCard({ onDisabled }: DisableCardProps) {
       </View>
       <Text style={styles.text}>{t("security.twoFactorDisableHint")}</Text>
       <CodeInput value={entry.code} onChange={entry.setCode} testID="two-factor-code" />
-      <FilledButton
+      <Button
         testID="two-factor-disable"
+        variant="destructive"
         label={t("security.twoFactorDisable")}
+        disabled={!entry.canSubmit}
+        busy={entry.pending}
         onPress={entry.submit}
-        enabled={entry.canSubmit}
-        pending={entry.pending}
-        tone="red"
       />
     </View>
   );
@@ -142,15 +105,4 @@ const makeStyles = (palette: Palette) =>
     secret: { fontSize: typography.subtitle, fontWeight: "800", color: palette.black, letterSpacing: 1 },
     enabledLine: { flexDirection: "row", alignItems: "center", gap: spacing.sm },
     enabledText: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.green },
-    button: {
-      height: 50,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      paddingHorizontal: spacing.lg,
-      backgroundColor: palette.accent,
-    },
-    buttonRed: { backgroundColor: palette.red },
-    halfDimmed: { opacity: 0.5 },
-    buttonLabel: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.white },
   });
