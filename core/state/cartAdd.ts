@@ -1,6 +1,7 @@
 import { cartKey } from "@/domain/platformConstants";
-import type { AvailabilityType, NewCartLine } from "./cartLine";
+import { fitsCart, type AvailabilityType, type NewCartLine } from "./cartLine";
 import { mustConfirmSwitch } from "./cartRules";
+import { useClientStore } from "./clientStore";
 import { confirm } from "./confirmStore";
 
 // The steps shared by every way of putting a dish into the cart: the line
@@ -75,4 +76,36 @@ export function addBehindSwitchQuestion(
       commit();
     },
   });
+}
+
+/** What the adder does once the cart took the line, or refused it. */
+export type AddOutcome = { added: () => void; refused: () => void };
+
+/**
+ * Puts a dish's line into the cart behind the switch question, and says which
+ * way it went. A line the cart would refuse (a quantity or a price no dish
+ * page gives) asks nothing and empties nothing.
+ */
+export function addLineToCart(
+  snapshot: CartSnapshot,
+  restaurantId: string,
+  restaurantName: string | null | undefined,
+  line: NewCartLine,
+  texts: SwitchTexts,
+  outcome: AddOutcome,
+): void {
+  if (!fitsCart(line)) {
+    outcome.refused();
+    return;
+  }
+  addBehindSwitchQuestion(
+    snapshot,
+    restaurantId,
+    texts,
+    () => useClientStore.getState().clearCart(),
+    () => {
+      if (useClientStore.getState().addToCart(line, restaurantId, restaurantName)) outcome.added();
+      else outcome.refused();
+    },
+  );
 }

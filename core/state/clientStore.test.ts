@@ -264,8 +264,8 @@ describe("cart actions", () => {
     ["a price with a fraction of a franc cent", { price: "1500.001" }],
     ["a price in words", { price: "gratuit" }],
   ])("leaves the cart and its restaurant as they were when the added line has %s", (_label, overrides) => {
-    store.getState().addToCart(dish(), "resto-a", "Chez A");
-    store.getState().addToCart(dish({ key: "y:", menuItemId: "y", ...overrides }), "resto-b", "Chez B");
+    expect(store.getState().addToCart(dish(), "resto-a", "Chez A")).toBe(true);
+    expect(store.getState().addToCart(dish({ key: "y:", menuItemId: "y", ...overrides }), "resto-b", "Chez B")).toBe(false);
     expect(store.getState().cart.map((line) => [line.key, line.quantity])).toEqual([["dish-1:", 1]]);
     expect(store.getState().cartRestaurantId).toBe("resto-a");
   });

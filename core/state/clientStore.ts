@@ -76,7 +76,8 @@ export type ClientActions = {
     restaurantId?: string | null,
   ) => void;
   setReservationOrderLink: (link: ReservationOrderLink | null) => void;
-  addToCart: (line: NewCartLine, restaurantId: string, restaurantName?: string | null) => void;
+  /** Whether the line went in: one with a quantity or a price no dish page gives is refused. */
+  addToCart: (line: NewCartLine, restaurantId: string, restaurantName?: string | null) => boolean;
   removeFromCart: (key: string) => void;
   updateQuantity: (key: string, quantity: number) => void;
   updateNotes: (key: string, notes: string) => void;
@@ -257,11 +258,12 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
 
         addToCart: (line, restaurantId, restaurantName) => {
           // A quantity or a price no dish page gives changes nothing, not even the cart's restaurant.
-          if (!fitsCart(line)) return;
+          if (!fitsCart(line)) return false;
           set((state) => ({
             cart: mergeIntoCart(state.cart, { ...line, restaurantId, restaurantName: restaurantName ?? "" }),
             cartRestaurantId: restaurantId,
           }));
+          return true;
         },
 
         removeFromCart: (key) => {

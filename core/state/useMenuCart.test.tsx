@@ -118,6 +118,37 @@ describe("useMenuCart", () => {
     expect(order).toEqual(["added:1:0", "done:1"]);
   });
 
+  // A dish whose price the cart refuses, as a broken catalogue could give it.
+  const refusedDish: PublicMenuItem = { ...plainDish, id: "dish-9", name: "Riz gras", price: "-5000" };
+  const toasts = () => useToastStore.getState().toasts.map((t) => [t.type, t.message]);
+
+  it("says the dish could not be added, and runs neither onAdded nor done, when the cart refuses the line", () => {
+    const onAdded = jest.fn();
+    const done = jest.fn();
+    const { result } = renderHook(() => useMenuCart("resto-a", "Chez A", onAdded));
+    act(() => result.current.handleAddToCart(refusedDish, 2));
+    act(() => result.current.addItemWithOptions(dishWithOptions, { ...chosen, unitPrice: -200 }, 1, done));
+    expect(useClientStore.getState().cart).toEqual([]);
+    expect(useClientStore.getState().cartRestaurantId).toBeNull();
+    expect(toasts()).toEqual([
+      ["error", "Riz gras n’a pas pu être ajouté au panier."],
+      ["error", "Attiéké n’a pas pu être ajouté au panier."],
+    ]);
+    expect(onAdded).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Error);
+    expect(Haptics.notificationAsync).not.toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+  });
+
+  it("keeps the option picker open when the cart refuses the chosen line", () => {
+    const { result } = renderHook(() => useMenuCart("resto-a", "Chez A"));
+    act(() => result.current.handleAddToCart({ ...dishWithOptions, price: "-5000" }));
+    act(() => result.current.handleConfirmOptions({ ...chosen, unitPrice: Number.NaN }));
+    expect(result.current.pickerItem).toMatchObject({ id: "dish-2" });
+    expect(useClientStore.getState().cart).toEqual([]);
+    expect(toasts()).toEqual([["error", "Attiéké n’a pas pu être ajouté au panier."]]);
+  });
+
   describe("at a table, with a cart of another restaurant", () => {
     beforeEach(() => {
       const store = useClientStore.getState();
@@ -160,6 +191,15 @@ describe("useMenuCart", () => {
       expect(result.current.pickerItem).toBe(dishWithOptions);
       expect(toastMessages()).toEqual([]);
       expect(onAdded).not.toHaveBeenCalled();
+    });
+
+    it("neither asks nor empties the cart for a line the cart refuses", () => {
+      const { result } = renderHook(() => useMenuCart("resto-b", "Chez B"));
+      act(() => result.current.handleAddToCart(refusedDish));
+      expect(useConfirmStore.getState().current).toBeNull();
+      expect(useClientStore.getState().cart.map((l) => l.key)).toEqual(["old:"]);
+      expect(useClientStore.getState().cartRestaurantId).toBe("resto-a");
+      expect(toasts()).toEqual([["error", "Riz gras n’a pas pu être ajouté au panier."]]);
     });
 
     it("does not ask for a dish of the same restaurant", () => {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { haptic } from "../ui/haptic";
-import { addBehindSwitchQuestion, buildCartLine, wholeQuantity } from "./cartAdd";
+import { addLineToCart, buildCartLine, wholeQuantity } from "./cartAdd";
 import type { NewCartLine } from "./cartLine";
 import { useClientStore } from "./clientStore";
 import { menuItemHasOptions, type ChosenOptions, type PublicMenuItem } from "./menuItem";
@@ -29,22 +29,27 @@ export function useMenuCart(restaurantId?: string | null, restaurantName?: strin
   const [pendingQuantity, setPendingQuantity] = useState(1);
 
   const add = (id: string, line: NewCartLine, after?: () => void) => {
-    const store = useClientStore.getState();
-    addBehindSwitchQuestion(
+    addLineToCart(
       { tableId, cartCount, cartRestaurantId },
       id,
+      restaurantName,
+      line,
       {
         title: t("restaurant.switchCartTitle"),
         message: t("restaurant.switchCartMessage"),
         confirmLabel: t("restaurant.switchCartConfirm"),
       },
-      store.clearCart,
-      () => {
-        useClientStore.getState().addToCart(line, id, restaurantName);
-        onAdded?.();
-        haptic("success");
-        toast.success(t("restaurant.addedName", { name: line.name }));
-        after?.();
+      {
+        added: () => {
+          onAdded?.();
+          haptic("success");
+          toast.success(t("restaurant.addedName", { name: line.name }));
+          after?.();
+        },
+        refused: () => {
+          haptic("error");
+          toast.error(t("restaurant.addRefusedName", { name: line.name }));
+        },
       },
     );
   };

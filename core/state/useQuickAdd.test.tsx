@@ -49,6 +49,15 @@ describe("useQuickAdd", () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it("says the dish could not be added when the cart refuses its price", () => {
+    const { result } = renderHook(() => useQuickAdd({ navigate: jest.fn() }));
+    act(() => result.current.add({ ...popular, price: "-5000" }));
+    expect(useClientStore.getState().cart).toEqual([]);
+    expect(useToastStore.getState().toasts.map((t) => [t.type, t.message])).toEqual([
+      ["error", "Garba n’a pas pu être ajouté au panier."],
+    ]);
+  });
+
   it("asks before replacing a table's cart of another restaurant", () => {
     useClientStore.getState().setTableContext("table-1", null, "tok");
     useClientStore

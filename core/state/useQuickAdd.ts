@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 
 import { haptic } from "../ui/haptic";
-import { addBehindSwitchQuestion, buildCartLine, type CartDish } from "./cartAdd";
+import { addLineToCart, buildCartLine, type CartDish } from "./cartAdd";
 import { useClientStore } from "./clientStore";
 import { toast } from "./toastStore";
 
@@ -41,20 +41,25 @@ export function useQuickAdd(navigation: DishNavigation): QuickAdd {
       openDish(dish);
       return;
     }
-    const line = buildCartLine(dish, 1);
-    addBehindSwitchQuestion(
+    addLineToCart(
       { tableId, cartCount, cartRestaurantId },
       dish.restaurantId,
+      dish.restaurantName,
+      buildCartLine(dish, 1),
       {
         title: t("restaurant.switchCartTitle"),
         message: t("restaurant.switchCartMessage"),
         confirmLabel: t("restaurant.switchCartConfirm"),
       },
-      useClientStore.getState().clearCart,
-      () => {
-        useClientStore.getState().addToCart(line, dish.restaurantId, dish.restaurantName);
-        haptic("success");
-        toast.success(t("restaurant.addedName", { name: dish.name }));
+      {
+        added: () => {
+          haptic("success");
+          toast.success(t("restaurant.addedName", { name: dish.name }));
+        },
+        refused: () => {
+          haptic("error");
+          toast.error(t("restaurant.addRefusedName", { name: dish.name }));
+        },
       },
     );
   };

@@ -246,6 +246,7 @@ export const client: ClientTexts = {
     reservationSent: "Reservation request sent.",
     reservationError: "The reservation could not be sent.",
     addedName: "{{name}} added to cart",
+    addRefusedName: "{{name}} could not be added to the cart.",
     switchCartTitle: "Clear the cart?",
     switchCartMessage:
       "Your cart contains items from another restaurant. They will be removed.",

@@ -237,6 +237,7 @@ export const client = {
     reservationSent: "Demande de réservation envoyée.",
     reservationError: "La réservation n’a pas pu être envoyée.",
     addedName: "{{name}} ajouté au panier",
+    addRefusedName: "{{name}} n’a pas pu être ajouté au panier.",
     switchCartTitle: "Vider le panier ?",
     switchCartMessage:
       "Votre panier contient des articles d’un autre restaurant. Ils seront retirés.",
