@@ -15,6 +15,8 @@ export type FieldProps = TextInputProps & {
   label: string;
   iconName?: ComponentProps<typeof Ionicons>["name"];
   prefix?: ReactNode;
+  /** Drawn at the end of the box, e.g. a spinner while suggestions load. */
+  suffix?: ReactNode;
   secureTextEntry?: boolean;
   validation?: FieldValidation;
   /** A line under the field: what to type, or (with validation "error") what is wrong. */
@@ -65,6 +67,7 @@ export function Field({
   label,
   iconName,
   prefix,
+  suffix,
   secureTextEntry,
   validation: validationAsked = "default",
   hint: hintAsked,
@@ -125,6 +128,7 @@ export function Field({
             onBlur?.(event);
           }}
         />
+        {suffix}
         {secret ? (
           <Pressable
             accessibilityRole="button"
@@ -144,7 +148,14 @@ export function Field({
           />
         ) : null}
       </Animated.View>
-      {hint ? <Text style={[styles.hint, validation === "error" && styles.hintError]}>{hint}</Text> : null}
+      {hint ? (
+        <Text
+          style={[styles.hint, validation === "error" && styles.hintError]}
+          accessibilityLiveRegion={error ? "polite" : undefined}
+        >
+          {hint}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,11 +1,15 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
+import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
+import { formatMoney } from "@/domain/money";
 import type { CheckoutContext } from "../single/checkoutState";
-import { useCheckoutTokens, useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { Loading, Notice } from "../single/CheckoutNotices";
 import { useAddressFill } from "./useAddressFill";
 import type { GeolocationStatus } from "./useGeolocation";
@@ -18,14 +22,8 @@ export function geoMessageKey(status: GeolocationStatus, hasCoords: boolean): st
   return hasCoords ? "cart.checkout.geo.saved" : "cart.checkout.geo.prompt";
 }
 
-function xof(amount: number): string {
-  return `${amount.toLocaleString()} XOF`;
-}
-
 function zoneFeeLabel(fee: string, free: string): string {
-  if (fee === "0") return free;
-  const amount = Number(fee);
-  return Number.isFinite(amount) ? xof(amount) : fee;
+  return fee === "0" ? free : formatMoney(fee);
 }
 
 type Zone = { id: string; name: string; fee: string };
@@ -40,24 +38,24 @@ export function ZoneSelector({
   onSelect: (id: string) => void;
 }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{t("cart.checkout.deliveryZone")}</Text>
-      <View style={cs.choiceRow}>
+    <View style={shared.card}>
+      <Text style={shared.title}>{t("cart.checkout.deliveryZone")}</Text>
+      <View style={shared.choiceRow}>
         {zones.map((zone) => {
           const fee = zoneFeeLabel(zone.fee, t("cart.checkout.free"));
           const active = zone.id === selectedId;
           return (
             <MotionPressable
               key={zone.id}
-              style={[cs.choice, active && cs.choiceActive]}
+              style={[shared.choice, active && shared.choiceActive]}
               onPress={() => onSelect(zone.id)}
               accessibilityLabel={`${zone.name} — ${fee}`}
               aria-selected={active}
             >
-              <Text style={[cs.choiceText, active && cs.choiceTextActive]}>{zone.name}</Text>
-              <Text style={cs.hint}>{fee}</Text>
+              <Text style={[shared.choiceText, active && shared.choiceTextActive]}>{zone.name}</Text>
+              <Text style={shared.hint}>{fee}</Text>
             </MotionPressable>
           );
         })}
@@ -74,27 +72,22 @@ export function PlaceSearch({
   onSelect: (place: PlaceSuggestion) => void;
 }) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
+  const palette = useColors();
   const search = usePlaceSearch(bias);
   const title = t("cart.checkout.placeSearch.label");
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{title}</Text>
-      <View style={styles.field}>
-        <TextInput
-          style={[cs.input, styles.grow]}
-          value={search.query}
-          onChangeText={search.setQuery}
-          placeholder={t("cart.checkout.placeSearch.placeholder")}
-          placeholderTextColor={c.faint}
-          accessibilityLabel={title}
-          autoCorrect={false}
-        />
-        {search.status === "searching" ? (
-          <ActivityIndicator testID="place-searching" style={styles.spinner} color={c.amber} />
-        ) : null}
-      </View>
+    <View style={shared.card}>
+      <Field
+        label={title}
+        value={search.query}
+        onChangeText={search.setQuery}
+        placeholder={t("cart.checkout.placeSearch.placeholder")}
+        autoCorrect={false}
+        suffix={
+          search.status === "searching" ? <ActivityIndicator testID="place-searching" color={palette.accent} /> : null
+        }
+      />
       {search.suggestions.map((place) => (
         <MotionPressable
           key={place.id}
@@ -105,38 +98,38 @@ export function PlaceSearch({
             onSelect(place);
           }}
         >
-          <Ionicons name="pin-outline" size={16} color={c.muted} />
-          <Text style={[cs.choiceText, styles.grow]} numberOfLines={2}>
+          <Ionicons name="pin-outline" size={16} color={palette.gray500} />
+          <Text style={[shared.choiceText, styles.grow]} numberOfLines={2}>
             {place.label}
           </Text>
         </MotionPressable>
       ))}
-      <Text style={cs.hint}>{t(placeSearchMessageKey(search.status))}</Text>
+      <Text style={shared.hint}>{t(placeSearchMessageKey(search.status))}</Text>
     </View>
   );
 }
 
 function DeliveryCost({ quote }: { quote: DeliveryFeeQuote | null }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   if (!quote) return null;
   if (quote.unavailable) {
     const key = quote.unavailable === "no_distance" ? "cart.checkout.costNoDistance" : "cart.checkout.costUnavailable";
     return (
-      <View style={cs.card}>
-        <Text style={cs.hint}>{t(key)}</Text>
+      <View style={shared.card}>
+        <Text style={shared.hint}>{t(key)}</Text>
       </View>
     );
   }
   return (
-    <View style={cs.notice}>
-      <View style={cs.rowBetween}>
-        <Text style={cs.noticeText}>{t("cart.checkout.estimatedDelivery")}</Text>
-        <Text style={[cs.noticeText, styles.strong]}>
-          {quote.breakdown.freeApplied ? t("cart.checkout.free") : xof(quote.fee)}
+    <View style={shared.notice}>
+      <View style={shared.rowBetween}>
+        <Text style={shared.noticeText}>{t("cart.checkout.estimatedDelivery")}</Text>
+        <Text style={[shared.noticeText, styles.strong]}>
+          {quote.breakdown.freeApplied ? t("cart.checkout.free") : formatMoney(quote.fee)}
         </Text>
       </View>
-      <Text style={cs.hint}>{t("cart.checkout.costNote")}</Text>
+      <Text style={shared.hint}>{t("cart.checkout.costNote")}</Text>
     </View>
   );
 }
@@ -144,8 +137,7 @@ function DeliveryCost({ quote }: { quote: DeliveryFeeQuote | null }) {
 /** Where a delivery goes: zone or position, the address and the estimated cost. */
 export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const { settings, state, geo } = ctx;
   const address = useAddressFill(state.deliveryAddress, state.setDeliveryAddress);
   if (settings.status === "loading") return <Loading text={t("cart.checkout.loadingDelivery")} />;
@@ -160,7 +152,6 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
     address.fill(fix.label);
   };
   const locating = geo.status === "locating";
-  const addressTitle = t("cart.checkout.addressLabel");
 
   return (
     <View style={styles.column}>
@@ -168,24 +159,17 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
         <ZoneSelector zones={config.zones ?? []} selectedId={state.selectedZoneId} onSelect={state.setSelectedZoneId} />
       ) : (
         <>
-          <View style={cs.card}>
-            <Text style={cs.title}>{t("cart.checkout.myPosition")}</Text>
-            <MotionPressable
-              style={cs.actionBtn}
-              disabled={locating}
+          <View style={shared.card}>
+            <Text style={shared.title}>{t("cart.checkout.myPosition")}</Text>
+            <Button
+              variant="secondary"
+              iconName="location-outline"
+              label={t("cart.checkout.locateMe")}
+              busy={locating}
+              feedback="selection"
               onPress={() => void locate()}
-              accessibilityLabel={t("cart.checkout.locateMe")}
-            >
-              {locating ? (
-                <ActivityIndicator color={c.amber} />
-              ) : (
-                <View style={styles.inline}>
-                  <Ionicons name="location-outline" size={16} color={c.amberText} />
-                  <Text style={cs.actionBtnText}>{t("cart.checkout.locateMe")}</Text>
-                </View>
-              )}
-            </MotionPressable>
-            <Text style={cs.hint}>{t(geoMessageKey(geo.status, state.deliveryCoords !== null))}</Text>
+            />
+            <Text style={shared.hint}>{t(geoMessageKey(geo.status, state.deliveryCoords !== null))}</Text>
           </View>
           <PlaceSearch
             bias={state.deliveryCoords ?? settings.coords}
@@ -196,17 +180,14 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
           />
         </>
       )}
-      <View style={cs.card}>
-        <Text style={cs.title}>{addressTitle}</Text>
-        <TextInput
-          style={cs.input}
+      <View style={shared.card}>
+        <Field
+          label={t("cart.checkout.addressLabel")}
           value={state.deliveryAddress}
           onChangeText={address.change}
           placeholder={t("cart.checkout.addressPlaceholder")}
-          placeholderTextColor={c.faint}
-          accessibilityLabel={addressTitle}
+          hint={t("cart.checkout.addressHint")}
         />
-        <Text style={cs.hint}>{t("cart.checkout.addressHint")}</Text>
       </View>
       <DeliveryCost quote={ctx.quote} />
     </View>
@@ -215,10 +196,7 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  field: { flexDirection: "row", alignItems: "center" },
   grow: { flex: 1 },
-  spinner: { position: "absolute", right: 12 },
   suggestion: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 44 },
-  inline: { flexDirection: "row", alignItems: "center", gap: 6 },
   strong: { fontWeight: "700" },
 });

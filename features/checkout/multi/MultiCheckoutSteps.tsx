@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { useColors, useThemedStyles } from "@/core/ui/theme";
 import type { CartGroup } from "@/core/state/cartLine";
 import { lineTotal } from "@/core/state/cartRules";
 import { MotionPressable } from "@/core/ui/MotionPressable";
@@ -11,7 +12,7 @@ import { remoteChannels } from "@/domain/remoteChannels";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import { Loading, Notice } from "../single/CheckoutNotices";
-import { useCheckoutTokens, useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { ContactFields } from "../single/ContactFields";
 import { geoMessageKey, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
 import {
@@ -45,12 +46,12 @@ function xof(amount: number): string {
 }
 
 function TotalRow({ label, value }: { label: string; value: string }) {
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
+  const palette = useColors();
   return (
-    <View style={[cs.card, cs.rowBetween]}>
-      <Text style={cs.title}>{label}</Text>
-      <Text style={[cs.title, { color: c.amber }]}>{value}</Text>
+    <View style={[shared.card, shared.rowBetween]}>
+      <Text style={shared.title}>{label}</Text>
+      <Text style={[shared.title, { color: palette.accent }]}>{value}</Text>
     </View>
   );
 }
@@ -69,7 +70,7 @@ function useScheduling(ctx: MultiCheckoutContext) {
 
 export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boolean }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const { need, on } = useScheduling(ctx);
   const { scheduledAt, setScheduledAt } = ctx.global;
 
@@ -83,9 +84,9 @@ export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boo
         <>
           {ctx.groups.map((group) => (
             <View key={group.restaurantId}>
-              <View style={[cs.card, cs.rowBetween]}>
-                <Text style={cs.title}>{titleOf(group, t)}</Text>
-                <Text style={cs.hint}>{ctx.formatPrice(group.subtotal)}</Text>
+              <View style={[shared.card, shared.rowBetween]}>
+                <Text style={shared.title}>{titleOf(group, t)}</Text>
+                <Text style={shared.hint}>{ctx.formatPrice(group.subtotal)}</Text>
               </View>
               {group.items.map((item) => (
                 <CartItemRow
@@ -129,8 +130,8 @@ export function GlobalDelivery({
   fallbackBias: { lat: number; lon: number } | null;
 }) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
+  const palette = useColors();
   const address = useAddressFill(global.deliveryAddress, global.setDeliveryAddress);
   const locate = async () => {
     const fix = await geo.locate();
@@ -142,19 +143,19 @@ export function GlobalDelivery({
   const addressTitle = t("cart.checkout.addressLabel");
   return (
     <View style={styles.column}>
-      <View style={cs.card}>
-        <Text style={cs.title}>{t("cart.checkout.myPosition")}</Text>
-        <MotionPressable style={cs.actionBtn} disabled={locating} onPress={() => void locate()} accessibilityLabel={t("cart.checkout.locateMe")}>
+      <View style={shared.card}>
+        <Text style={shared.title}>{t("cart.checkout.myPosition")}</Text>
+        <MotionPressable style={shared.actionBtn} disabled={locating} onPress={() => void locate()} accessibilityLabel={t("cart.checkout.locateMe")}>
           {locating ? (
-            <ActivityIndicator color={c.amber} />
+            <ActivityIndicator color={palette.accent} />
           ) : (
             <View style={styles.inline}>
-              <Ionicons name="location-outline" size={16} color={c.amberText} />
-              <Text style={cs.actionBtnText}>{t("cart.checkout.locateMe")}</Text>
+              <Ionicons name="location-outline" size={16} color={palette.goldInk} />
+              <Text style={shared.actionBtnText}>{t("cart.checkout.locateMe")}</Text>
             </View>
           )}
         </MotionPressable>
-        <Text style={cs.hint}>{t(geoMessageKey(geo.status, global.deliveryCoords !== null))}</Text>
+        <Text style={shared.hint}>{t(geoMessageKey(geo.status, global.deliveryCoords !== null))}</Text>
       </View>
       <PlaceSearch
         bias={global.deliveryCoords ?? fallbackBias}
@@ -163,17 +164,17 @@ export function GlobalDelivery({
           address.fill(place.label);
         }}
       />
-      <View style={cs.card}>
-        <Text style={cs.title}>{addressTitle}</Text>
+      <View style={shared.card}>
+        <Text style={shared.title}>{addressTitle}</Text>
         <TextInput
-          style={cs.input}
+          style={shared.input}
           value={global.deliveryAddress}
           onChangeText={address.change}
           placeholder={t("cart.checkout.addressPlaceholder")}
-          placeholderTextColor={c.faint}
+          placeholderTextColor={palette.gray400}
           accessibilityLabel={addressTitle}
         />
-        <Text style={cs.hint}>{t("cart.checkout.multi.globalAddressHint")}</Text>
+        <Text style={shared.hint}>{t("cart.checkout.multi.globalAddressHint")}</Text>
       </View>
     </View>
   );
@@ -181,7 +182,7 @@ export function GlobalDelivery({
 
 function CostLine({ quote }: { quote: DeliveryFeeQuote | null }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   if (!quote) return <Notice text={t("cart.checkout.multi.deliveryNotConfigured")} />;
   if (quote.unavailable) {
     const key =
@@ -191,18 +192,18 @@ function CostLine({ quote }: { quote: DeliveryFeeQuote | null }) {
           ? "cart.checkout.multi.costNoZone"
           : "cart.checkout.costUnavailable";
     return (
-      <View style={cs.card}>
-        <Text style={cs.hint}>{t(key)}</Text>
+      <View style={shared.card}>
+        <Text style={shared.hint}>{t(key)}</Text>
       </View>
     );
   }
   return (
-    <View style={cs.notice}>
-      <View style={cs.rowBetween}>
-        <Text style={cs.noticeText}>{t("cart.checkout.estimatedDelivery")}</Text>
-        <Text style={[cs.noticeText, styles.strong]}>{quote.breakdown.freeApplied ? t("cart.checkout.free") : xof(quote.fee)}</Text>
+    <View style={shared.notice}>
+      <View style={shared.rowBetween}>
+        <Text style={shared.noticeText}>{t("cart.checkout.estimatedDelivery")}</Text>
+        <Text style={[shared.noticeText, styles.strong]}>{quote.breakdown.freeApplied ? t("cart.checkout.free") : xof(quote.fee)}</Text>
       </View>
-      <Text style={cs.hint}>{t("cart.checkout.costNote")}</Text>
+      <Text style={shared.hint}>{t("cart.checkout.costNote")}</Text>
     </View>
   );
 }
@@ -221,14 +222,14 @@ export function GroupDelivery({
   setZone: (zoneId: string) => void;
 }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   if (settings.status === "loading") {
     return <Loading text={t("cart.checkout.multi.loadingGroupDelivery", { name: group.name || t("cart.checkout.multi.aRestaurant") })} />;
   }
   const config = settings.deliveryConfig;
   return (
     <View style={styles.column}>
-      <Text style={cs.title}>{titleOf(group, t)}</Text>
+      <Text style={shared.title}>{titleOf(group, t)}</Text>
       {config?.mode === "zones" ? <ZoneSelector zones={config.zones ?? []} selectedId={selectedZoneId} onSelect={setZone} /> : null}
       <CostLine quote={quote} />
     </View>
@@ -246,8 +247,8 @@ export function deliveryBlockers(ctx: Pick<MultiCheckoutContext, "groups" | "set
 
 export function StepMultiMode({ ctx }: Ctx) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
+  const palette = useColors();
   const blockers = deliveryBlockers(ctx, t);
   const paused = pausedGroupNames(ctx, t);
   const blocked = blockers.length > 0;
@@ -263,27 +264,27 @@ export function StepMultiMode({ ctx }: Ctx) {
   return (
     <View style={styles.column}>
       {paused.length > 0 ? <Notice text={t("cart.checkout.multi.ordersPaused", { names: paused.join(", ") })} /> : null}
-      <View style={cs.card}>
-        <View style={cs.choiceRow}>
+      <View style={shared.card}>
+        <View style={shared.choiceRow}>
           <MotionPressable
-            style={[cs.choice, delivery && cs.choiceActive, blocked && styles.dimmed]}
+            style={[shared.choice, delivery && shared.choiceActive, blocked && styles.dimmed]}
             disabled={blocked}
             onPress={() => setOrderType("delivery")}
             accessibilityLabel={deliveryLabel}
             aria-selected={delivery}
           >
-            <Text style={[cs.choiceText, delivery && cs.choiceTextActive, blocked && { color: c.muted }]}>{deliveryLabel}</Text>
+            <Text style={[shared.choiceText, delivery && shared.choiceTextActive, blocked && { color: palette.gray500 }]}>{deliveryLabel}</Text>
           </MotionPressable>
           <MotionPressable
-            style={[cs.choice, !delivery && cs.choiceActive]}
+            style={[shared.choice, !delivery && shared.choiceActive]}
             onPress={() => setOrderType("takeaway")}
             accessibilityLabel={pickupLabel}
             aria-selected={!delivery}
           >
-            <Text style={[cs.choiceText, !delivery && cs.choiceTextActive]}>{pickupLabel}</Text>
+            <Text style={[shared.choiceText, !delivery && shared.choiceTextActive]}>{pickupLabel}</Text>
           </MotionPressable>
         </View>
-        {blocked ? <Text style={cs.hint}>{t("cart.checkout.deliveryUnavailable", { names: blockers.join(", ") })}</Text> : null}
+        {blocked ? <Text style={shared.hint}>{t("cart.checkout.deliveryUnavailable", { names: blockers.join(", ") })}</Text> : null}
       </View>
       {delivery ? (
         <>
@@ -308,16 +309,16 @@ export function StepMultiMode({ ctx }: Ctx) {
           const pickup = ctx.settingsFor(group.restaurantId).pickup;
           const where = [pickup.address, pickup.city].filter((part): part is string => typeof part === "string" && part.trim() !== "");
           return (
-            <View key={group.restaurantId} style={cs.card}>
-              <Text style={cs.title}>{t("cart.checkout.multi.pickupTitle", { name: titleOf(group, t) })}</Text>
-              <Text style={cs.hint}>{where.length > 0 ? where.join(", ") : t("cart.checkout.pickupAddressFallback")}</Text>
+            <View key={group.restaurantId} style={shared.card}>
+              <Text style={shared.title}>{t("cart.checkout.multi.pickupTitle", { name: titleOf(group, t) })}</Text>
+              <Text style={shared.hint}>{where.length > 0 ? where.join(", ") : t("cart.checkout.pickupAddressFallback")}</Text>
             </View>
           );
         })
       )}
       {ctx.groups.map((group) => (
         <View key={group.restaurantId} style={styles.voice}>
-          <Text style={cs.title}>{t("cart.checkout.multi.voiceFor", { name: hintNameOf(group, t) })}</Text>
+          <Text style={shared.title}>{t("cart.checkout.multi.voiceFor", { name: hintNameOf(group, t) })}</Text>
           <VoiceNote voice={ctx.voice.groupVoice(group.restaurantId)} />
         </View>
       ))}
@@ -357,14 +358,14 @@ export function StepMultiDelivery({ ctx }: Ctx) {
 
 export function StepMultiPayment({ ctx }: Ctx) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
     <View style={styles.column}>
       {ctx.groups.map((group) => {
         const options = paymentOptionsFrom(ctx.settingsFor(group.restaurantId), "remote");
         return (
           <View key={group.restaurantId} style={styles.column}>
-            <Text style={cs.title}>{titleOf(group, t)}</Text>
+            <Text style={shared.title}>{titleOf(group, t)}</Text>
             <PaymentRow
               method={ctx.choices.settingsFor(group.restaurantId).paymentMethod}
               onChange={(method) => ctx.choices.setPayment(group.restaurantId, method)}
@@ -381,8 +382,8 @@ export function StepMultiPayment({ ctx }: Ctx) {
 
 export function StepMultiReview({ ctx }: Ctx) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
+  const palette = useColors();
   const delivery = ctx.global.orderType === "delivery";
   return (
     <View style={styles.column}>
@@ -390,34 +391,34 @@ export function StepMultiReview({ ctx }: Ctx) {
         const totals = computeTotals({ subtotal: group.subtotal, deliveryFee: previewGroupFee(ctx, group.restaurantId), serviceFeeRate: 0 });
         const free = ctx.quoteFor(group.restaurantId)?.breakdown.freeApplied === true;
         return (
-          <View key={group.restaurantId} style={cs.card}>
-            <Text style={cs.title}>{titleOf(group, t)}</Text>
+          <View key={group.restaurantId} style={shared.card}>
+            <Text style={shared.title}>{titleOf(group, t)}</Text>
             {group.items.map((item) => (
-              <View key={item.key} style={cs.rowBetween}>
-                <Text style={cs.hint}>{t("cart.checkout.recapItem", { quantity: item.quantity, name: item.name })}</Text>
-                <Text style={cs.hint}>{ctx.formatPrice(lineTotal(item))}</Text>
+              <View key={item.key} style={shared.rowBetween}>
+                <Text style={shared.hint}>{t("cart.checkout.recapItem", { quantity: item.quantity, name: item.name })}</Text>
+                <Text style={shared.hint}>{ctx.formatPrice(lineTotal(item))}</Text>
               </View>
             ))}
-            <View style={[styles.divider, { borderTopColor: c.border }]} />
-            <View style={cs.rowBetween}>
-              <Text style={cs.hint}>{t("cart.checkout.subtotal")}</Text>
-              <Text style={cs.hint}>{ctx.formatPrice(totals.subtotal)}</Text>
+            <View style={[styles.divider, { borderTopColor: palette.gray200 }]} />
+            <View style={shared.rowBetween}>
+              <Text style={shared.hint}>{t("cart.checkout.subtotal")}</Text>
+              <Text style={shared.hint}>{ctx.formatPrice(totals.subtotal)}</Text>
             </View>
             {delivery ? (
-              <View style={cs.rowBetween}>
-                <Text style={cs.hint}>{t("cart.delivery")}</Text>
-                <Text style={cs.hint}>{free ? t("cart.checkout.free") : ctx.formatPrice(totals.deliveryFee)}</Text>
+              <View style={shared.rowBetween}>
+                <Text style={shared.hint}>{t("cart.delivery")}</Text>
+                <Text style={shared.hint}>{free ? t("cart.checkout.free") : ctx.formatPrice(totals.deliveryFee)}</Text>
               </View>
             ) : null}
-            <View style={cs.rowBetween}>
-              <Text style={cs.title}>{t("cart.checkout.multi.subOrder")}</Text>
-              <Text style={cs.title}>{ctx.formatPrice(totals.total)}</Text>
+            <View style={shared.rowBetween}>
+              <Text style={shared.title}>{t("cart.checkout.multi.subOrder")}</Text>
+              <Text style={shared.title}>{ctx.formatPrice(totals.total)}</Text>
             </View>
           </View>
         );
       })}
       <TotalRow label={t("cart.checkout.multi.grandTotal")} value={ctx.formatPrice(computeGrand(ctx))} />
-      <Text style={cs.hint}>{t("cart.checkout.multi.note")}</Text>
+      <Text style={shared.hint}>{t("cart.checkout.multi.note")}</Text>
       <OrderLegalNotice checked={ctx.global.termsAccepted} onChange={ctx.global.setTermsAccepted} />
     </View>
   );

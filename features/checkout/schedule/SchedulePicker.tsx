@@ -6,7 +6,7 @@ import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { SCHEDULE_MIN_LEAD_MINUTES } from "../single/checkoutValidation";
-import { checkoutTokens, useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { closedNowMessage, slotsWithinHours, type NamedSchedule } from "./openingSlots";
 import { formatSlot, leadSlots, quickSlots, scheduleHint, type ScheduleSlot } from "./scheduleSlots";
 
@@ -39,11 +39,11 @@ function SlotList({
   hint: string;
 }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.list}>
-      <Text style={cs.hint}>{hint}</Text>
+      <Text style={shared.hint}>{hint}</Text>
       <View style={styles.chips}>
         {slots.map((slot, index) => (
           <ToggleBtn
@@ -54,7 +54,7 @@ function SlotList({
           />
         ))}
       </View>
-      {scheduledAt ? <Text style={cs.hint}>{t("cart.checkout.scheduledAt", { slot: formatSlot(scheduledAt) })}</Text> : null}
+      {scheduledAt ? <Text style={shared.hint}>{t("cart.checkout.scheduledAt", { slot: formatSlot(scheduledAt) })}</Text> : null}
     </View>
   );
 }
@@ -81,7 +81,7 @@ export function SchedulePicker({
   schedules = NO_SCHEDULES,
 }: SchedulePickerProps) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const styles = useThemedStyles(makeStyles);
   const now = new Date();
   // While a restaurant is closed, "as soon as possible" is no choice.
@@ -108,9 +108,9 @@ export function SchedulePicker({
   }, [mustSchedule, scheduledAt, firstIso, setScheduledAt]);
 
   return (
-    <View style={cs.card}>
-      <View style={cs.rowBetween}>
-        <Text style={cs.title}>{t("cart.checkout.whenTitle")}</Text>
+    <View style={shared.card}>
+      <View style={shared.rowBetween}>
+        <Text style={shared.title}>{t("cart.checkout.whenTitle")}</Text>
         {mustSchedule ? null : (
           <View style={styles.toggles}>
             <ToggleBtn label={t("cart.checkout.asap")} active={!active} onPress={() => setScheduledAt(null)} />
@@ -136,21 +136,20 @@ export function SchedulePicker({
 }
 
 function makeStyles(palette: Palette) {
-  const c = checkoutTokens(palette);
   return StyleSheet.create({
     toggles: { flexDirection: "row", gap: spacing.xs, flexShrink: 1, flexWrap: "wrap", justifyContent: "flex-end" },
     list: { gap: spacing.sm },
     chips: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
     pill: {
       borderWidth: 1,
-      borderColor: c.border,
+      borderColor: palette.gray200,
       borderRadius: radius.pill,
       paddingVertical: spacing.xs + 2,
       paddingHorizontal: spacing.md,
     },
-    pillActive: { borderColor: c.amber, backgroundColor: c.amberBg },
-    pillText: { fontSize: typography.small, color: c.ink },
-    pillTextActive: { color: c.amberText, fontWeight: "700" },
-    issue: { fontSize: typography.small, color: c.danger },
+    pillActive: { borderColor: palette.accent, backgroundColor: palette.goldLight },
+    pillText: { fontSize: typography.small, color: palette.black },
+    pillTextActive: { color: palette.goldInk, fontWeight: "700" },
+    issue: { fontSize: typography.small, color: palette.red },
   });
 }

@@ -1,56 +1,30 @@
-import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 
-import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
-// The palette colours every checkout view uses, under the checkout's own
-// names, and the card, field and choice styles the views share.
+// The card, notice and choice styles the checkout views share.
 
-export function checkoutTokens(palette: Palette) {
-  return {
-    amber: palette.accent,
-    amberBg: palette.goldLight,
-    amberText: palette.goldInk,
-    amberBorder: palette.goldBorder,
-    ink: palette.black,
-    muted: palette.gray500,
-    faint: palette.gray400,
-    border: palette.gray200,
-    danger: palette.red,
-    surface: palette.white,
-  };
-}
-
-export type CheckoutTokens = ReturnType<typeof checkoutTokens>;
-
-export function useCheckoutTokens(): CheckoutTokens {
-  const palette = useColors();
-  return useMemo(() => checkoutTokens(palette), [palette]);
-}
-
-export function makeCs(palette: Palette) {
-  const c = checkoutTokens(palette);
+export function makeCheckoutStyles(palette: Palette) {
   return StyleSheet.create({
     card: {
-      backgroundColor: c.surface,
+      backgroundColor: palette.white,
       padding: spacing.lg,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: c.border,
+      borderBottomColor: palette.gray200,
       gap: spacing.sm,
     },
-    title: { fontSize: typography.subtitle, fontWeight: "700", color: c.ink },
-    hint: { fontSize: typography.small, color: c.muted },
+    title: { fontSize: typography.subtitle, fontWeight: "700", color: palette.black },
+    hint: { fontSize: typography.small, color: palette.gray500 },
     rowBetween: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: spacing.sm },
     input: {
       borderWidth: 1,
-      borderColor: c.border,
+      borderColor: palette.gray200,
       borderRadius: radius.md,
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm + 2,
       fontSize: typography.body,
-      color: c.ink,
-      backgroundColor: c.surface,
+      color: palette.black,
+      backgroundColor: palette.white,
     },
     inputGap: { marginTop: spacing.sm },
     choiceRow: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
@@ -58,36 +32,32 @@ export function makeCs(palette: Palette) {
       flex: 1,
       minWidth: 90,
       borderWidth: 1,
-      borderColor: c.border,
+      borderColor: palette.gray200,
       borderRadius: radius.md,
       paddingVertical: spacing.md,
       paddingHorizontal: spacing.sm,
       alignItems: "center",
     },
-    choiceActive: { borderColor: c.amber, backgroundColor: c.amberBg },
-    choiceText: { fontSize: typography.body, color: c.ink },
-    choiceTextActive: { color: c.amberText, fontWeight: "700" },
+    choiceActive: { borderColor: palette.accent, backgroundColor: palette.goldLight },
+    choiceText: { fontSize: typography.body, color: palette.black },
+    choiceTextActive: { color: palette.goldInk, fontWeight: "700" },
     notice: {
       borderWidth: 1,
-      borderColor: c.amberBorder,
-      backgroundColor: c.amberBg,
+      borderColor: palette.goldBorder,
+      backgroundColor: palette.goldLight,
       borderRadius: radius.md,
       padding: spacing.md,
     },
-    noticeText: { fontSize: typography.body, color: c.amberText },
+    noticeText: { fontSize: typography.body, color: palette.goldInk },
     actionBtn: {
       borderWidth: 1,
-      borderColor: c.amber,
-      backgroundColor: c.amberBg,
+      borderColor: palette.accent,
+      backgroundColor: palette.goldLight,
       borderRadius: radius.md,
       paddingVertical: spacing.sm + 2,
       paddingHorizontal: spacing.md,
       alignItems: "center",
     },
-    actionBtnText: { fontSize: typography.body, fontWeight: "700", color: c.amberText },
+    actionBtnText: { fontSize: typography.body, fontWeight: "700", color: palette.goldInk },
   });
-}
-
-export function useCs() {
-  return useThemedStyles(makeCs);
 }

@@ -1,30 +1,25 @@
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
-import { useCheckoutTokens, useCs } from "../shared/checkoutStyles";
+import { StateView } from "@/core/ui/StateView";
+import { useThemedStyles } from "@/core/ui/theme";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 
 /** A checkout card with a spinner and a text. */
 export function Loading({ text }: { text: string }) {
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
-    <View style={[cs.card, styles.row]}>
-      <ActivityIndicator color={c.amber} />
-      <Text style={[cs.hint, styles.text]}>{text}</Text>
+    <View style={shared.card}>
+      <StateView kind="loading" inline message={text} />
     </View>
   );
 }
 
 /** A highlighted text box. */
 export function Notice({ text }: { text: string }) {
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
-    <View style={cs.notice}>
-      <Text style={cs.noticeText}>{text}</Text>
+    <View style={shared.notice}>
+      <Text style={shared.noticeText}>{text}</Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center" },
-  text: { flex: 1 },
-});

@@ -177,7 +177,7 @@ describe("the single checkout", () => {
     await toReview("Espèces");
     fireEvent.press(screen.getByRole("checkbox"));
     fireEvent.press(primary());
-    await screen.findByTestId("checkout-spinner");
+    await screen.findByTestId("checkout-primary-busy");
     fireEvent.press(screen.getByLabelText("Retour"));
     expect(primary()).toBeDisabled();
     fireEvent.press(primary());

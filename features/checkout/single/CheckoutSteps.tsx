@@ -2,11 +2,12 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useThemedStyles } from "@/core/ui/theme";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import type { CheckoutContext } from "./checkoutState";
-import { useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { ContactFields } from "./ContactFields";
 import { CouponSection } from "../cart/CouponSection";
 import { scheduleOf } from "../schedule/openingSlots";
@@ -31,12 +32,12 @@ export function StepCart({ ctx, showItems = true }: { ctx: CheckoutContext; show
   }, [offered, scheduledAt, setScheduledAt]);
 
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
     <View style={styles.column}>
       {(ctx.linesLeftInCart ?? 0) > 0 ? (
-        <View style={cs.notice} testID="table-other-lines">
-          <Text style={cs.noticeText}>{t("cart.checkout.tableOtherLines")}</Text>
+        <View style={shared.notice} testID="table-other-lines">
+          <Text style={shared.noticeText}>{t("cart.checkout.tableOtherLines")}</Text>
         </View>
       ) : null}
       {showItems
@@ -120,16 +121,16 @@ export function StepPayment({ ctx }: { ctx: CheckoutContext }) {
 
 export function StepReview({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const labelKey = paymentLabelKey(ctx.state.paymentMethod);
   return (
     <View style={styles.column}>
       <RecapItems ctx={ctx} />
       <Totals ctx={ctx} />
       {labelKey ? (
-        <View style={[cs.card, cs.rowBetween]}>
-          <Text style={cs.hint}>{t("cart.checkout.paymentTitle")}</Text>
-          <Text style={cs.title}>{t(labelKey)}</Text>
+        <View style={[shared.card, shared.rowBetween]}>
+          <Text style={shared.hint}>{t("cart.checkout.paymentTitle")}</Text>
+          <Text style={shared.title}>{t(labelKey)}</Text>
         </View>
       ) : null}
       <OrderLegalNotice checked={ctx.state.termsAccepted} onChange={ctx.state.setTermsAccepted} />

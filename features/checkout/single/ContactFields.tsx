@@ -1,8 +1,10 @@
 import { useTranslation } from "react-i18next";
-import { Text, TextInput, View } from "react-native";
+import { Text, View } from "react-native";
 
+import { Field } from "@/core/ui/Field";
+import { useThemedStyles } from "@/core/ui/theme";
 import type { User } from "@/domain/contracts/auth";
-import { useCheckoutTokens, useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { isCallablePhone, PHONE_INVALID_FR } from "./checkoutValidation";
 
 export type ContactBinding = {
@@ -20,39 +22,32 @@ export type ContactBinding = {
 
 function GuestForm({ b }: { b: ContactBinding }) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{t("cart.checkout.contactTitle")}</Text>
-      <Text style={cs.hint}>{t("cart.checkout.contactHint")}</Text>
-      <TextInput
-        style={cs.input}
+    <View style={shared.card}>
+      <Text style={shared.title}>{t("cart.checkout.contactTitle")}</Text>
+      <Text style={shared.hint}>{t("cart.checkout.contactHint")}</Text>
+      <Field
+        label={t("cart.checkout.namePlaceholder")}
         value={b.guestName}
         onChangeText={b.setGuestName}
-        placeholder={t("cart.checkout.namePlaceholder")}
-        placeholderTextColor={c.faint}
-        accessibilityLabel={t("cart.checkout.namePlaceholder")}
+        autoComplete="name"
       />
-      <TextInput
-        style={cs.input}
+      <Field
+        label={t("cart.checkout.phone")}
         value={b.guestPhone}
         onChangeText={b.setGuestPhone}
-        placeholder={t("cart.checkout.phone")}
-        placeholderTextColor={c.faint}
-        accessibilityLabel={t("cart.checkout.phone")}
+        error={phoneRefusal(b.guestPhone)}
         keyboardType="phone-pad"
+        autoComplete="tel"
       />
-      <PhoneRefusal phone={b.guestPhone} />
-      <TextInput
-        style={cs.input}
+      <Field
+        label={t("cart.checkout.emailPlaceholder")}
         value={b.guestEmail}
         onChangeText={b.setGuestEmail}
-        placeholder={t("cart.checkout.emailPlaceholder")}
-        placeholderTextColor={c.faint}
-        accessibilityLabel={t("cart.checkout.emailPlaceholder")}
         keyboardType="email-address"
         autoCapitalize="none"
+        autoComplete="email"
       />
     </View>
   );
@@ -65,36 +60,27 @@ function displayName(user: User | null, fallback: string): string {
 
 function LoggedForm({ b }: { b: ContactBinding }) {
   const { t } = useTranslation();
-  const cs = useCs();
-  const c = useCheckoutTokens();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{displayName(b.user, t("cart.checkout.yourAccount"))}</Text>
-      {b.user?.email ? <Text style={cs.hint}>{b.user.email}</Text> : null}
-      <Text style={cs.hint}>{t("cart.checkout.phone")}</Text>
-      <TextInput
-        style={cs.input}
+    <View style={shared.card}>
+      <Text style={shared.title}>{displayName(b.user, t("cart.checkout.yourAccount"))}</Text>
+      {b.user?.email ? <Text style={shared.hint}>{b.user.email}</Text> : null}
+      <Field
+        label={t("cart.checkout.phone")}
         value={b.authPhone}
         onChangeText={b.setAuthPhone}
         placeholder={t("cart.checkout.phoneNotifyPlaceholder")}
-        placeholderTextColor={c.faint}
-        accessibilityLabel={t("cart.checkout.phone")}
+        error={phoneRefusal(b.authPhone)}
         keyboardType="phone-pad"
+        autoComplete="tel"
       />
-      <PhoneRefusal phone={b.authPhone} />
     </View>
   );
 }
 
-/** Under a typed phone that the order would refuse, the refusal's own text. */
-function PhoneRefusal({ phone }: { phone: string }) {
-  const c = useCheckoutTokens();
-  if (phone.trim() === "" || isCallablePhone(phone)) return null;
-  return (
-    <Text style={{ color: c.danger, fontSize: 12 }} accessibilityLiveRegion="polite">
-      {PHONE_INVALID_FR}
-    </Text>
-  );
+/** For a typed phone that the order would refuse, the refusal's own text. */
+function phoneRefusal(phone: string): string | null {
+  return phone.trim() === "" || isCallablePhone(phone) ? null : PHONE_INVALID_FR;
 }
 
 /** The contact form: a guest's name, phone and e-mail, or the account with a phone to be told on. */

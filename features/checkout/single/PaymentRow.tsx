@@ -1,10 +1,11 @@
 import { useTranslation } from "react-i18next";
 import { Linking, StyleSheet, Text, View } from "react-native";
 
+import { useThemedStyles } from "@/core/ui/theme";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, radius, spacing, typography } from "@/core/ui/tokens";
 import type { CheckoutPaymentMethod } from "./checkoutState";
-import { useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { PAYMENT_METHODS, paymentLabelKey } from "../shared/paymentOptions";
 
 export type PaymentRowProps = {
@@ -17,7 +18,7 @@ export type PaymentRowProps = {
 /** The payment choice; it never changes the chosen method by itself. */
 export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: PaymentRowProps) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const shown = methods ?? PAYMENT_METHODS;
   const openWhatsapp = () => {
     if (!whatsappFallbackUrl) return;
@@ -26,9 +27,9 @@ export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: P
       .catch(() => undefined);
   };
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{t("cart.checkout.paymentTitle")}</Text>
-      <View style={cs.choiceRow}>
+    <View style={shared.card}>
+      <Text style={shared.title}>{t("cart.checkout.paymentTitle")}</Text>
+      <View style={shared.choiceRow}>
         {shown.map((value) => {
           const key = paymentLabelKey(value);
           const label = key ? t(key) : value;
@@ -36,17 +37,17 @@ export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: P
           return (
             <MotionPressable
               key={value}
-              style={[cs.choice, active && cs.choiceActive]}
+              style={[shared.choice, active && shared.choiceActive]}
               onPress={() => onChange(value)}
               accessibilityLabel={label}
               aria-selected={active}
             >
-              <Text style={[cs.choiceText, active && cs.choiceTextActive]}>{label}</Text>
+              <Text style={[shared.choiceText, active && shared.choiceTextActive]}>{label}</Text>
             </MotionPressable>
           );
         })}
       </View>
-      <Text style={cs.hint}>{t("cart.checkout.paymentHint")}</Text>
+      <Text style={shared.hint}>{t("cart.checkout.paymentHint")}</Text>
       {whatsappFallbackUrl ? (
         <MotionPressable style={styles.whatsapp} onPress={openWhatsapp} accessibilityLabel={t("cart.checkout.whatsappCta")}>
           <Text style={styles.whatsappText}>{t("cart.checkout.whatsappCta")}</Text>

@@ -2,11 +2,12 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useThemedStyles } from "@/core/ui/theme";
 import { allowedOrderTypes, unavailableMessageFr, unavailableReason } from "@/clientkit/orderAvailability";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { OrderType } from "@/domain/contracts/enums";
 import type { CheckoutContext } from "./checkoutState";
-import { useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { Loading, Notice } from "./CheckoutNotices";
 import { DeliveryDetails } from "../delivery/DeliveryDetails";
 import { VoiceNote } from "../voice/VoiceNote";
@@ -33,21 +34,21 @@ function ModeButtons({
   onSelect: (mode: OrderType) => void;
 }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   return (
-    <View style={cs.choiceRow}>
+    <View style={shared.choiceRow}>
       {modes.map((mode) => {
         const label = Object.prototype.hasOwnProperty.call(MODE_KEYS, mode) ? t(MODE_KEYS[mode]) : mode;
         const active = mode === current;
         return (
           <MotionPressable
             key={mode}
-            style={[cs.choice, active && cs.choiceActive]}
+            style={[shared.choice, active && shared.choiceActive]}
             onPress={() => onSelect(mode)}
             accessibilityLabel={label}
             aria-selected={active}
           >
-            <Text style={[cs.choiceText, active && cs.choiceTextActive]}>{label}</Text>
+            <Text style={[shared.choiceText, active && shared.choiceTextActive]}>{label}</Text>
           </MotionPressable>
         );
       })}
@@ -57,29 +58,29 @@ function ModeButtons({
 
 export function PickupInfo({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const { address, city } = ctx.settings.pickup;
   const text = [address, city].filter((part): part is string => !!part).join(", ");
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{t("cart.checkout.pickupTitle")}</Text>
-      <Text style={cs.hint}>{text || t("cart.checkout.pickupAddressFallback")}</Text>
+    <View style={shared.card}>
+      <Text style={shared.title}>{t("cart.checkout.pickupTitle")}</Text>
+      <Text style={shared.hint}>{text || t("cart.checkout.pickupAddressFallback")}</Text>
     </View>
   );
 }
 
 export function DineInInfo({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const table = ctx.reservationLink
     ? t("reservations.orderLinked")
     : ctx.tableNumber
       ? t("cart.checkout.tableNumber", { number: ctx.tableNumber })
       : t("cart.checkout.yourTable");
   return (
-    <View style={cs.card}>
-      <Text style={cs.title}>{t("cart.dineIn")}</Text>
-      <Text style={cs.hint}>{t("cart.checkout.dineInHint", { table })}</Text>
+    <View style={shared.card}>
+      <Text style={shared.title}>{t("cart.dineIn")}</Text>
+      <Text style={shared.hint}>{t("cart.checkout.dineInHint", { table })}</Text>
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from "react-native";
 import { useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { CHECKOUT_STEPS } from "./checkoutSteps";
-import { checkoutTokens } from "../shared/checkoutStyles";
 
 /** The steps from the first shown one on, with those done and the current one marked. */
 export function StepProgress({ index, firstIndex = 0 }: { index: number; firstIndex?: number }) {
@@ -42,25 +41,24 @@ export function StepProgress({ index, firstIndex = 0 }: { index: number; firstIn
 }
 
 function makeStyles(palette: Palette) {
-  const c = checkoutTokens(palette);
   return StyleSheet.create({
-    bar: { flexDirection: "row", paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: c.surface },
+    bar: { flexDirection: "row", paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: palette.white },
     step: { flex: 1, alignItems: "center", gap: spacing.xs },
     dotRow: { flexDirection: "row", alignItems: "center", alignSelf: "stretch", justifyContent: "center" },
-    line: { position: "absolute", left: 0, right: "50%", height: 2, backgroundColor: c.border },
-    lineDone: { backgroundColor: c.amber },
+    line: { position: "absolute", left: 0, right: "50%", height: 2, backgroundColor: palette.gray200 },
+    lineDone: { backgroundColor: palette.accent },
     dot: {
       width: 24,
       height: 24,
       borderRadius: 12,
       alignItems: "center",
       justifyContent: "center",
-      backgroundColor: c.border,
+      backgroundColor: palette.gray200,
     },
-    dotDone: { backgroundColor: c.amber },
-    dotText: { fontSize: typography.small, color: c.muted, fontWeight: "700" },
-    dotTextDone: { color: c.surface },
-    label: { fontSize: typography.small, color: c.faint },
-    labelActive: { color: c.ink, fontWeight: "700" },
+    dotDone: { backgroundColor: palette.accent },
+    dotText: { fontSize: typography.small, color: palette.gray500, fontWeight: "700" },
+    dotTextDone: { color: palette.white },
+    label: { fontSize: typography.small, color: palette.gray400 },
+    labelActive: { color: palette.black, fontWeight: "700" },
   });
 }

@@ -5,7 +5,7 @@ import { lineTotal } from "@/core/state/cartRules";
 import { useThemedStyles } from "@/core/ui/theme";
 import { typography, type Palette } from "@/core/ui/tokens";
 import type { CheckoutContext } from "./checkoutState";
-import { checkoutTokens, useCs } from "../shared/checkoutStyles";
+import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { totalsRows, type TotalsRow } from "../shared/checkoutTotals";
 
 function rowText(row: TotalsRow, t: (key: string, options?: Record<string, unknown>) => string, price: (n: number) => string) {
@@ -24,15 +24,15 @@ function rowText(row: TotalsRow, t: (key: string, options?: Record<string, unkno
 /** Subtotal, discount, delivery and total of the order. */
 export function Totals({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={cs.card}>
+    <View style={shared.card}>
       {totalsRows(ctx).map((row) => {
         const { label, value } = rowText(row, t, ctx.formatPrice);
         const total = row.kind === "total";
         return (
-          <View key={row.kind} style={cs.rowBetween} testID={`totals-${row.kind}`}>
+          <View key={row.kind} style={shared.rowBetween} testID={`totals-${row.kind}`}>
             <Text style={total ? styles.totalLabel : styles.label}>{label}</Text>
             <Text style={total ? styles.totalValue : styles.value}>{value}</Text>
           </View>
@@ -45,12 +45,12 @@ export function Totals({ ctx }: { ctx: CheckoutContext }) {
 /** One row per cart line: quantity, name and amount. */
 export function RecapItems({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const cs = useCs();
+  const shared = useThemedStyles(makeCheckoutStyles);
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={cs.card}>
+    <View style={shared.card}>
       {ctx.items.map((line) => (
-        <View key={line.key} style={cs.rowBetween}>
+        <View key={line.key} style={shared.rowBetween}>
           <Text style={[styles.label, styles.grow]}>
             {t("cart.checkout.recapItem", { quantity: line.quantity, name: line.name })}
           </Text>
@@ -62,12 +62,11 @@ export function RecapItems({ ctx }: { ctx: CheckoutContext }) {
 }
 
 function makeStyles(palette: Palette) {
-  const c = checkoutTokens(palette);
   return StyleSheet.create({
     grow: { flex: 1 },
-    label: { fontSize: typography.body, color: c.muted },
-    value: { fontSize: typography.body, color: c.ink },
-    totalLabel: { fontSize: typography.title, fontWeight: "700", color: c.ink },
-    totalValue: { fontSize: typography.title, fontWeight: "800", color: c.amber },
+    label: { fontSize: typography.body, color: palette.gray500 },
+    value: { fontSize: typography.body, color: palette.black },
+    totalLabel: { fontSize: typography.title, fontWeight: "700", color: palette.black },
+    totalValue: { fontSize: typography.title, fontWeight: "800", color: palette.accent },
   });
 }
