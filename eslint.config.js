@@ -1,4 +1,5 @@
 // Flat ESLint configuration on top of Expo's shared rules.
+/* global __dirname */
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
@@ -9,10 +10,131 @@ const webkitForTheApp = {
   message: "Take the operator logos from webkit/payment and the texts from webkit/i18n (or webkit/credit/i18n): the kit's other modules and its entry bring React DOM into the phone bundles.",
 };
 
+// Imports run one way: app > features > core > clientkit > domain. Each layer
+// names the folders it must not reach; type-only imports count too.
+const layer = (target, from, message) => from.map((folder) => ({ target, from: folder, message }));
+const upwardLayers = [
+  ...layer("./domain", ["./clientkit", "./core", "./features", "./app", "./i18n"], "The domain holds pure rules shared with the web apps: it imports nothing of the client kit, the app or the texts."),
+  ...layer("./clientkit", ["./core", "./features", "./app"], "The client kit is shared with the web kit: it stands on the domain alone."),
+  ...layer("./i18n", ["./core", "./features", "./app"], "The texts are shared with the web apps: they import nothing of the phone app."),
+  ...layer("./core", ["./features", "./app"], "The core serves every feature: what a core module and a feature both need lives in core/ or the domain."),
+  ...layer("./features", ["./app"], "Screens take routes, headers and links from core/navigation; only the app shell imports app/."),
+];
+
+// What a feature area offers the others: the screens it gives the navigators,
+// and the pieces the other areas are meant to show or call. Anything else in
+// an area is its own; a helper two areas need moves to core/ or the domain.
+const areaEntries = {
+  account: {
+    screens: [
+      "boutique/OpenBoutiqueScreen.tsx",
+      "dashboard/WebDashboardScreen.tsx",
+      "hub/AccountScreen.tsx",
+      "hub/AccountStack.tsx",
+      "hub/LanguageScreen.tsx",
+      "inbox/NotificationsScreen.tsx",
+      "lists/FavoritesScreen.tsx",
+      "lists/LoyaltyScreen.tsx",
+      "lists/ReservationsScreen.tsx",
+      "login/ForgotPasswordScreen.tsx",
+      "login/LoginScreen.tsx",
+      "profile/EditProfileScreen.tsx",
+      "security/SecurityScreen.tsx",
+    ],
+    offers: [],
+  },
+  checkout: {
+    screens: [
+      "cart/CartScreen.tsx",
+      "confirmation/MultiOrderConfirmationScreen.tsx",
+      "confirmation/OrderConfirmationScreen.tsx",
+      "single/CheckoutScreen.tsx",
+    ],
+    offers: [],
+  },
+  home: {
+    screens: ["DishesListScreen.tsx", "HomeScreen.tsx", "RestaurantsListScreen.tsx", "RestaurantsScreen.tsx"],
+    // The platform's offer banner, which the sign-in screen shows too.
+    offers: ["PlatformPromotionBanner.tsx"],
+  },
+  orders: {
+    screens: [
+      "delivery/DeliveryTrackingScreen.tsx",
+      "delivery/DriverPoolScreen.tsx",
+      "payin/PayinRoute.tsx",
+      "payin/PayinScreen.tsx",
+      "rating/RatingScreen.tsx",
+      "scan/QrScanScreen.tsx",
+      "tracking/TrackingScreen.tsx",
+    ],
+    // The way into the table scan, for a screen of the Home stack to show.
+    offers: ["scan/ScanTableEntry.tsx"],
+  },
+  publications: {
+    screens: ["feed/PublicationFeedScreen.tsx"],
+    // The feed's data layer, which the restaurant page's video rail and the
+    // dish pager use, and the query keys the notification preferences share.
+    offers: [
+      "camera/mediaAccess.ts",
+      "feed/feedSearchParams.ts",
+      "feed/usePlaybackActive.ts",
+      "feed/usePublicationFeed.ts",
+      "feed/usePublicationMedia.ts",
+      "shared/publicationKeys.ts",
+    ],
+  },
+  restaurant: {
+    screens: ["dish/DishDetailScreen.tsx", "page/RestaurantDetailScreen.tsx"],
+    // The option picker with the records of its choice, which the feed's
+    // dish bar opens and the cart prices.
+    offers: ["options/OptionPicker.tsx", "options/optionSelection.ts"],
+  },
+};
+
+const areaZones = Object.keys(areaEntries).flatMap((area) =>
+  Object.entries(areaEntries)
+    .filter(([other]) => other !== area)
+    .map(([other, { screens, offers }]) => ({
+      target: `./features/${area}`,
+      from: `./features/${other}`,
+      except: [...screens, ...offers].map((file) => `./${file}`),
+      message: `features/${other} offers the other areas its screens and the pieces listed in eslint.config.js; a helper both areas need belongs in core/ or the domain.`,
+    })),
+);
+
+// Test helpers serve the tests alone.
+const jestForTestsOnly = {
+  target: ["./domain", "./clientkit", "./i18n", "./core", "./features", "./app"],
+  from: "./jest",
+  message: "The helpers in jest/ serve the tests; product code does not import them.",
+};
+
+// A test may mount the app's hosts that its screen relies on at run time (the
+// confirmation dialog host, the language sync), and use jest/.
+const APP_HOSTS_FOR_TESTS = ["./ConfirmHost.tsx", "./LocaleSync.tsx"];
+const testLayers = upwardLayers.map((zone) => (zone.from === "./app" ? { ...zone, except: APP_HOSTS_FOR_TESTS } : zone));
+
+const testFiles = ["**/*.test.ts", "**/*.test.tsx"];
+const layeredFolders = ["domain", "clientkit", "i18n", "core", "features", "app"];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ["dist/*", "node_modules/*", ".expo/*", "e2e/out/*", "coverage/*", "webkit/demo/dist/*", "webkit/demo/.expo/*"],
+  },
+  {
+    // One-way layers and private feature files, for the product code.
+    files: layeredFolders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: testFiles,
+    rules: {
+      "import/no-restricted-paths": ["error", { basePath: __dirname, zones: [...upwardLayers, ...areaZones, jestForTestsOnly] }],
+    },
+  },
+  {
+    files: layeredFolders.flatMap((folder) => testFiles.map((test) => `${folder}/${test}`)),
+    rules: {
+      "import/no-restricted-paths": ["error", { basePath: __dirname, zones: [...testLayers, ...areaZones] }],
+    },
   },
   {
     // The phone app's bundles must not carry the back office or the help
