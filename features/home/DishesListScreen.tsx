@@ -1,20 +1,19 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from "react-native";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
 import { publicApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { DishCard } from "./DishCard";
 import { DISH_SORT_KEYS, searchAndSortDishes, type DishSortKey } from "./dishSort";
 import { SortChip } from "./SortChip";
-import { ClearSearchButton } from "./ClearSearchButton";
 import { ListSearchBar } from "./ListSearchBar";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "DishesList">;
@@ -42,9 +41,11 @@ export function DishesListScreen({ navigation }: Props) {
   const loaded = Array.isArray(query.data) ? query.data : null;
   const shown = useMemo(() => searchAndSortDishes(loaded, search, sort), [loaded, search, sort]);
 
+  // After a search that found nothing, the way back to the whole list.
+  const clearSearch = search.trim() !== "" ? { label: t("common.clearSearch"), onPress: () => setSearch("") } : undefined;
   let body;
   if (query.isLoading) {
-    body = <ActivityIndicator testID="dishes-loading" style={styles.spinner} size="large" color={palette.accent} />;
+    body = <StateView kind="loading" testID="dishes-loading" />;
   } else if (query.isError && loaded === null) {
     body = <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
   } else {
@@ -62,13 +63,7 @@ export function DishesListScreen({ navigation }: Props) {
             />
           </View>
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="fast-food-outline" size={40} color={palette.gray400} />
-            <Text style={styles.emptyText}>{t("dishes.empty")}</Text>
-            {search.trim() !== "" ? <ClearSearchButton onPress={() => setSearch("")} /> : null}
-          </View>
-        }
+        ListEmptyComponent={<StateView kind="empty" inline iconName="fast-food-outline" title={t("dishes.empty")} action={clearSearch} />}
         contentContainerStyle={styles.content}
       />
     );
@@ -106,10 +101,7 @@ const makeStyles = (palette: Palette) =>
       paddingBottom: spacing.md,
     },
     sortBy: { fontSize: typography.small, color: palette.gray500, fontWeight: "600" },
-    spinner: { marginTop: spacing.xxxl },
     content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl, flexGrow: 1 },
     columns: { gap: spacing.md },
     cell: { flex: 1, marginBottom: spacing.md },
-    empty: { alignItems: "center", gap: spacing.sm, marginTop: spacing.xxxl },
-    emptyText: { color: palette.gray500, fontSize: typography.body },
   });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { HomeBodySkeleton, RestaurantRowsSkeleton } from "./SkeletonBox";
 
@@ -32,9 +32,7 @@ export function EmptyState({ onRetry, onClearSearch }: { onRetry: () => void; on
       </View>
       <Text style={styles.title}>{t("home.noRestaurants")}</Text>
       <Text style={styles.hint}>{t("home.emptyHint")}</Text>
-      <MotionPressable feedback="impact" accessibilityLabel={action} onPress={onClearSearch ?? onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{action}</Text>
-      </MotionPressable>
+      <Button label={action} onPress={onClearSearch ?? onRetry} style={styles.action} />
     </View>
   );
 }
@@ -82,15 +80,6 @@ const styles = StyleSheet.create({
   },
   title: { color: brand.paper, fontSize: typography.subtitle, fontWeight: "700", textAlign: "center" },
   hint: { color: overlay.onMedia(0.65), fontSize: typography.body, textAlign: "center" },
-  retry: {
-    marginTop: spacing.md,
-    minHeight: 44,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.pill,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: brand.amber,
-  },
-  retryText: { color: brand.ink, fontWeight: "800", fontSize: typography.body },
+  action: { marginTop: spacing.md },
   error: { minHeight: 280, marginHorizontal: spacing.lg, borderRadius: radius.md, overflow: "hidden" },
 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useMemo, useState } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
-import Ionicons from "@expo/vector-icons/Ionicons";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { NearbyRestaurantRow } from "./NearbyRestaurantRow";
@@ -14,7 +14,6 @@ import { SortChip } from "./SortChip";
 import { useNearbyRestaurants } from "./useHomeData";
 import { useUserLocation } from "./useUserLocation";
 import { ListSearchBar } from "./ListSearchBar";
-import { ClearSearchButton } from "./ClearSearchButton";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantsList">;
 
@@ -36,9 +35,11 @@ export function RestaurantsListScreen({ navigation }: Props) {
   const loaded = Array.isArray(query.data) ? query.data : null;
   const shown = useMemo(() => applySearchAndSort(loaded, search, sort), [loaded, search, sort]);
 
+  // After a search that found nothing, the way back to the whole list.
+  const clearSearch = search.trim() !== "" ? { label: t("common.clearSearch"), onPress: () => setSearch("") } : undefined;
   let body;
   if (query.isLoading) {
-    body = <ActivityIndicator testID="nearby-loading" style={styles.spinner} size="large" color={palette.accent} />;
+    body = <StateView kind="loading" testID="nearby-loading" />;
   } else if (query.isError && loaded === null) {
     body = <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
   } else {
@@ -52,13 +53,7 @@ export function RestaurantsListScreen({ navigation }: Props) {
             onPress={() => navigation.navigate("RestaurantDetail", { slug: item.slug, name: item.name })}
           />
         )}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="restaurant-outline" size={40} color={palette.gray400} />
-            <Text style={styles.emptyText}>{t("restaurantsList.empty")}</Text>
-            {search.trim() !== "" ? <ClearSearchButton onPress={() => setSearch("")} /> : null}
-          </View>
-        }
+        ListEmptyComponent={<StateView kind="empty" inline iconName="restaurant-outline" title={t("restaurantsList.empty")} action={clearSearch} />}
         refreshControl={
           <RefreshControl
             refreshing={query.isRefetching}
@@ -104,8 +99,5 @@ const makeStyles = (palette: Palette) =>
       paddingBottom: spacing.md,
     },
     sortBy: { fontSize: typography.small, color: palette.gray500, fontWeight: "600" },
-    spinner: { marginTop: spacing.xxxl },
     content: { paddingBottom: spacing.xxxl, flexGrow: 1 },
-    empty: { alignItems: "center", gap: spacing.sm, marginTop: spacing.xxxl },
-    emptyText: { color: palette.gray500, fontSize: typography.body },
   });

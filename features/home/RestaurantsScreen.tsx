@@ -1,16 +1,17 @@
 import { useQuery } from "@tanstack/react-query";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useMemo, useState } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { RestaurantDetailParams } from "@/core/navigation/routes";
 import { publicApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { ClearSearchButton } from "./ClearSearchButton";
+import { spacing, type Palette } from "@/core/ui/tokens";
+import { ListSearchBar } from "./ListSearchBar";
 import { RestaurantCard } from "./RestaurantCard";
 import { matchSearch } from "./restaurantSearch";
 
@@ -37,15 +38,7 @@ export function RestaurantsScreen({ navigation }: { navigation: NativeStackNavig
 
   return (
     <View style={styles.root}>
-      <TextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder={t("restaurantsList.searchPlaceholder")}
-        accessibilityLabel={t("restaurantsList.searchPlaceholder")}
-        placeholderTextColor={palette.gray400}
-        returnKeyType="search"
-        style={styles.search}
-      />
+      <ListSearchBar value={search} onChangeText={setSearch} placeholder={t("restaurantsList.searchPlaceholder")} />
       <FlatList
         data={shown}
         keyExtractor={(item) => item.id}
@@ -56,12 +49,12 @@ export function RestaurantsScreen({ navigation }: { navigation: NativeStackNavig
           />
         )}
         ListEmptyComponent={
-          <View style={styles.emptyBlock}>
-            <Text style={styles.empty}>
-              {t(search !== "" ? "restaurantsList.emptyFiltered" : "restaurantsList.emptyAll")}
-            </Text>
-            {search !== "" ? <ClearSearchButton onPress={() => setSearch("")} /> : null}
-          </View>
+          <StateView
+            kind="empty"
+            inline
+            title={t(search !== "" ? "restaurantsList.emptyFiltered" : "restaurantsList.emptyAll")}
+            action={search !== "" ? { label: t("common.clearSearch"), onPress: () => setSearch("") } : undefined}
+          />
         }
         refreshControl={
           <RefreshControl
@@ -80,18 +73,5 @@ export function RestaurantsScreen({ navigation }: { navigation: NativeStackNavig
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: palette.gray50 },
-    search: {
-      margin: spacing.lg,
-      height: 46,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      backgroundColor: palette.white,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-      color: palette.black,
-      fontSize: typography.bodyLg,
-    },
     content: { paddingBottom: spacing.xxxl, flexGrow: 1 },
-    emptyBlock: { alignItems: "center", gap: spacing.md, marginTop: spacing.xxxl },
-    empty: { textAlign: "center", color: palette.gray500, fontSize: typography.body },
   });

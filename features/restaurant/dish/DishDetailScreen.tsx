@@ -1,17 +1,16 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 import Animated, { useAnimatedScrollHandler, useSharedValue } from "react-native-reanimated";
 import { useTranslation } from "react-i18next";
 
 import type { ExploreStackParamList } from "@/core/navigation/routes";
-import { MotionPressable } from "@/core/ui/MotionPressable";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { Screen } from "@/core/ui/Screen";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import type { Palette } from "@/core/ui/tokens";
 import { DishAddBar } from "./DishAddBar";
 import { DishInfo } from "./DishInfo";
 import { DishOptions } from "./DishOptions";
@@ -25,17 +24,6 @@ export type DishDetailScreenProps = NativeStackScreenProps<ExploreStackParamList
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    centred: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md, backgroundColor: palette.gray50 },
-    notFound: { fontSize: typography.title, fontWeight: "700", color: palette.black },
-    back: {
-      minHeight: 48,
-      paddingHorizontal: spacing.xl,
-      borderRadius: radius.pill,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    backText: { fontSize: typography.body, fontWeight: "700", color: palette.white },
     scroll: { paddingBottom: 130 },
   });
 
@@ -62,9 +50,7 @@ export function DishDetailScreen({ route, navigation }: DishDetailScreenProps) {
   if (page.view === "loading") {
     return (
       <Screen background={palette.gray50}>
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={palette.accent} />
-        </View>
+        <StateView kind="loading" />
       </Screen>
     );
   }
@@ -72,13 +58,12 @@ export function DishDetailScreen({ route, navigation }: DishDetailScreenProps) {
   if (page.view === "notFound" || dish === null) {
     return (
       <Screen background={palette.gray50}>
-        <View style={styles.centred}>
-          <Ionicons name="fast-food-outline" size={56} color={palette.gray400} />
-          <Text style={styles.notFound}>{t("dishes.notFound")}</Text>
-          <MotionPressable feedback="impact" onPress={() => navigation.goBack()} style={styles.back}>
-            <Text style={styles.backText}>{t("dishes.backToMenu")}</Text>
-          </MotionPressable>
-        </View>
+        <StateView
+          kind="empty"
+          iconName="fast-food-outline"
+          title={t("dishes.notFound")}
+          action={{ label: t("dishes.backToMenu"), onPress: () => navigation.goBack() }}
+        />
       </Screen>
     );
   }

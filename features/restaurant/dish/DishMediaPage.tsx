@@ -5,9 +5,9 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { FILL } from "@/core/ui/fill";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useThemedStyles } from "@/core/ui/theme";
-import { brand, overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { brand, overlay, spacing, typography, type Palette } from "@/core/ui/tokens";
 import type { DishMedia } from "./dishMedia";
 
 export const DISH_VISUAL_HEIGHT = 360;
@@ -31,15 +31,6 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.gray100,
     },
     failedText: { fontSize: typography.body, color: palette.gray600, textAlign: "center" },
-    retry: {
-      minHeight: 44,
-      paddingHorizontal: spacing.lg,
-      borderRadius: radius.pill,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    retryText: { fontSize: typography.body, fontWeight: "700", color: palette.white },
     passThrough: { pointerEvents: "none" },
     iconFrame: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: overlay.ink(0.85) },
   });
@@ -59,9 +50,7 @@ export function DishMediaPage({ media, width, active }: DishMediaPageProps) {
         <Text style={styles.failedText} accessibilityLiveRegion="polite" accessibilityRole="text">
           {t("dishes.mediaError")}
         </Text>
-        <MotionPressable onPress={() => setFailed(false)} accessibilityLabel={retryLabel} style={styles.retry}>
-          <Text style={styles.retryText}>{retryLabel}</Text>
-        </MotionPressable>
+        <Button label={retryLabel} feedback="selection" onPress={() => setFailed(false)} />
       </View>
     );
   } else if (media.kind !== "video") {

@@ -1,12 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Modal, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { ChosenOptions } from "@/core/state/menuItem";
 import { formatMoney } from "@/core/ui/format";
 import { MotionPressable } from "@/core/ui/MotionPressable";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { OptionGroupBlock } from "./OptionGroupBlock";
@@ -34,7 +35,7 @@ const makeStyles = (palette: Palette) =>
       borderTopRightRadius: radius.lg,
       backgroundColor: palette.white,
     },
-    loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+    loading: { backgroundColor: "transparent" },
     header: {
       flexDirection: "row",
       alignItems: "center",
@@ -150,15 +151,12 @@ export function OptionPicker({ itemName, basePrice, groups, visible, onClose, on
   );
 }
 
-/** The same sheet holding only a spinner, for a caller whose dish's groups are still loading. */
+/** The same sheet holding only the loading state, for a caller whose dish's groups are still loading. */
 export function PickerLoading({ visible = true, onClose }: { visible?: boolean; onClose: () => void }) {
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   return (
     <Sheet visible={visible} onClose={onClose}>
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={palette.accent} />
-      </View>
+      <StateView kind="loading" style={styles.loading} />
     </Sheet>
   );
 }

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native";
+import { Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -16,7 +16,8 @@ import { useClientStore } from "@/core/state/clientStore";
 import { toast } from "@/core/state/toastStore";
 import { useMenuCart } from "@/core/state/useMenuCart";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
-import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
+import { StateView } from "@/core/ui/StateView";
+import { useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { directionsUrl } from "@/core/navigation/directionsUrl";
 import { ListHeader } from "./ListHeader";
@@ -43,15 +44,12 @@ const JUMP_OFFSET = 112;
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.gray50 },
-    loading: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md, backgroundColor: palette.gray50 },
-    loadingText: { fontSize: typography.body, color: palette.gray600 },
     empty: { paddingVertical: spacing.xxxl, paddingHorizontal: spacing.lg, textAlign: "center", fontSize: typography.body, color: palette.gray500 },
   });
 
 export function RestaurantDetailScreen({ route, navigation }: Props) {
   const { slug } = route.params;
   const { t } = useTranslation();
-  const palette = useColors();
   const scheme = useEffectiveScheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
@@ -118,12 +116,7 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
     return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
   if (!detail || !restaurant) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={palette.accent} />
-        <Text style={styles.loadingText}>{t("restaurantDetail.loadingMenu")}</Text>
-      </View>
-    );
+    return <StateView kind="loading" message={t("restaurantDetail.loadingMenu")} />;
   }
 
   const parsed = parseRestaurantSettings(restaurant);

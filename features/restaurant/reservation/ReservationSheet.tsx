@@ -1,14 +1,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { resolveReservationPolicy } from "@/domain/contracts/restaurantSettings";
 import { parseOpeningHours } from "@/domain/openingHours";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { overlay, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { ReservationPolicyNotice } from "./ReservationPolicyNotice";
 import { SchedulePicker } from "./ReservationSchedulePicker";
 import { offeredTimes, partySizeOf, toDateKey, type ReservationFields } from "./reservationRules";
@@ -41,22 +43,8 @@ const makeStyles = (palette: Palette) =>
     header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
     title: { fontSize: typography.title, fontWeight: "800", color: palette.black },
     close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray100 },
-    fieldLabel: { fontSize: typography.caption, fontWeight: "800", letterSpacing: 1, textTransform: "uppercase", color: palette.gray500, marginTop: spacing.md },
-    input: {
-      marginTop: spacing.xs,
-      minHeight: 46,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-      backgroundColor: palette.white,
-      fontSize: typography.body,
-      color: palette.black,
-    },
-    notes: { minHeight: 80, paddingTop: spacing.sm, textAlignVertical: "top" },
-    submit: { marginTop: spacing.lg, minHeight: 50, borderRadius: radius.md, alignItems: "center", justifyContent: "center", backgroundColor: palette.accent },
-    submitOff: { backgroundColor: palette.gray400 },
-    submitText: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.white },
+    field: { marginTop: spacing.md },
+    submit: { marginTop: spacing.lg },
   });
 
 type SheetFieldProps = {
@@ -68,20 +56,10 @@ type SheetFieldProps = {
 };
 
 function SheetField({ label, value, onChange, keyboardType, multiline }: SheetFieldProps) {
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        accessibilityLabel={label}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        placeholderTextColor={palette.gray400}
-        style={[styles.input, multiline && styles.notes]}
-      />
+    <View style={styles.field}>
+      <Field label={label} value={value} onChangeText={onChange} keyboardType={keyboardType} multiline={multiline} />
     </View>
   );
 }
@@ -140,15 +118,12 @@ export function ReservationSheet({
             <SheetField label={t("reservations.phone")} value={fields.phone} onChange={set("phone")} keyboardType="phone-pad" />
             <SheetField label={t("reservations.notes")} value={fields.notes} onChange={set("notes")} multiline />
             <ReservationPolicyNotice policy={policy} partySize={partySizeOf(fields.partySize)} currency={currency} />
-            <MotionPressable
-              feedback="impact"
+            <Button
+              label={t(sending ? "reservations.sending" : "reservations.submit")}
+              busy={sending}
               onPress={() => submit(request)}
-              disabled={sending}
-              accessibilityLabel={t(sending ? "reservations.sending" : "reservations.submit")}
-              style={[styles.submit, sending && styles.submitOff]}
-            >
-              <Text style={styles.submitText}>{t(sending ? "reservations.sending" : "reservations.submit")}</Text>
-            </MotionPressable>
+              style={styles.submit}
+            />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
