@@ -134,6 +134,34 @@ function DeliveryCost({ quote }: { quote: DeliveryFeeQuote | null }) {
   );
 }
 
+/** The "Ma position" card: the locate button, busy while the phone looks, and the position's state. */
+export function LocateCard({
+  status,
+  hasCoords,
+  onLocate,
+}: {
+  status: GeolocationStatus;
+  hasCoords: boolean;
+  onLocate: () => void;
+}) {
+  const { t } = useTranslation();
+  const shared = useThemedStyles(makeCheckoutStyles);
+  return (
+    <View style={shared.card}>
+      <Text style={shared.title}>{t("cart.checkout.myPosition")}</Text>
+      <Button
+        variant="secondary"
+        iconName="location-outline"
+        label={t("cart.checkout.locateMe")}
+        busy={status === "locating"}
+        feedback="selection"
+        onPress={onLocate}
+      />
+      <Text style={shared.hint}>{t(geoMessageKey(status, hasCoords))}</Text>
+    </View>
+  );
+}
+
 /** Where a delivery goes: zone or position, the address and the estimated cost. */
 export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
@@ -151,7 +179,6 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
     state.setDeliveryCoords(fix.coords);
     address.fill(fix.label);
   };
-  const locating = geo.status === "locating";
 
   return (
     <View style={styles.column}>
@@ -159,18 +186,11 @@ export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
         <ZoneSelector zones={config.zones ?? []} selectedId={state.selectedZoneId} onSelect={state.setSelectedZoneId} />
       ) : (
         <>
-          <View style={shared.card}>
-            <Text style={shared.title}>{t("cart.checkout.myPosition")}</Text>
-            <Button
-              variant="secondary"
-              iconName="location-outline"
-              label={t("cart.checkout.locateMe")}
-              busy={locating}
-              feedback="selection"
-              onPress={() => void locate()}
-            />
-            <Text style={shared.hint}>{t(geoMessageKey(geo.status, state.deliveryCoords !== null))}</Text>
-          </View>
+          <LocateCard
+            status={geo.status}
+            hasCoords={state.deliveryCoords !== null}
+            onLocate={() => void locate()}
+          />
           <PlaceSearch
             bias={state.deliveryCoords ?? settings.coords}
             onSelect={(place) => {

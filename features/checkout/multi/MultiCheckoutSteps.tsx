@@ -1,20 +1,21 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import type { CartGroup } from "@/core/state/cartLine";
 import { lineTotal } from "@/core/state/cartRules";
+import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
+import { formatMoney } from "@/domain/money";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import { Loading, Notice } from "../single/CheckoutNotices";
 import { makeCheckoutStyles } from "../shared/checkoutStyles";
 import { ContactFields } from "../single/ContactFields";
-import { geoMessageKey, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
+import { LocateCard, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
 import {
   computeGrand,
   groupSchedules,
@@ -40,10 +41,6 @@ type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 const titleOf = (group: Pick<CartGroup, "name">, t: Translate) => group.name || t("cart.checkout.multi.restaurant");
 const hintNameOf = (group: Pick<CartGroup, "name">, t: Translate) => group.name || t("cart.checkout.multi.thisRestaurant");
-
-function xof(amount: number): string {
-  return `${amount.toLocaleString()} XOF`;
-}
 
 function TotalRow({ label, value }: { label: string; value: string }) {
   const shared = useThemedStyles(makeCheckoutStyles);
@@ -131,7 +128,6 @@ export function GlobalDelivery({
 }) {
   const { t } = useTranslation();
   const shared = useThemedStyles(makeCheckoutStyles);
-  const palette = useColors();
   const address = useAddressFill(global.deliveryAddress, global.setDeliveryAddress);
   const locate = async () => {
     const fix = await geo.locate();
@@ -139,24 +135,9 @@ export function GlobalDelivery({
     global.setDeliveryCoords(fix.coords);
     address.fill(fix.label);
   };
-  const locating = geo.status === "locating";
-  const addressTitle = t("cart.checkout.addressLabel");
   return (
     <View style={styles.column}>
-      <View style={shared.card}>
-        <Text style={shared.title}>{t("cart.checkout.myPosition")}</Text>
-        <MotionPressable style={shared.actionBtn} disabled={locating} onPress={() => void locate()} accessibilityLabel={t("cart.checkout.locateMe")}>
-          {locating ? (
-            <ActivityIndicator color={palette.accent} />
-          ) : (
-            <View style={styles.inline}>
-              <Ionicons name="location-outline" size={16} color={palette.goldInk} />
-              <Text style={shared.actionBtnText}>{t("cart.checkout.locateMe")}</Text>
-            </View>
-          )}
-        </MotionPressable>
-        <Text style={shared.hint}>{t(geoMessageKey(geo.status, global.deliveryCoords !== null))}</Text>
-      </View>
+      <LocateCard status={geo.status} hasCoords={global.deliveryCoords !== null} onLocate={() => void locate()} />
       <PlaceSearch
         bias={global.deliveryCoords ?? fallbackBias}
         onSelect={(place) => {
@@ -165,16 +146,13 @@ export function GlobalDelivery({
         }}
       />
       <View style={shared.card}>
-        <Text style={shared.title}>{addressTitle}</Text>
-        <TextInput
-          style={shared.input}
+        <Field
+          label={t("cart.checkout.addressLabel")}
           value={global.deliveryAddress}
           onChangeText={address.change}
           placeholder={t("cart.checkout.addressPlaceholder")}
-          placeholderTextColor={palette.gray400}
-          accessibilityLabel={addressTitle}
+          hint={t("cart.checkout.multi.globalAddressHint")}
         />
-        <Text style={shared.hint}>{t("cart.checkout.multi.globalAddressHint")}</Text>
       </View>
     </View>
   );
@@ -201,7 +179,7 @@ function CostLine({ quote }: { quote: DeliveryFeeQuote | null }) {
     <View style={shared.notice}>
       <View style={shared.rowBetween}>
         <Text style={shared.noticeText}>{t("cart.checkout.estimatedDelivery")}</Text>
-        <Text style={[shared.noticeText, styles.strong]}>{quote.breakdown.freeApplied ? t("cart.checkout.free") : xof(quote.fee)}</Text>
+        <Text style={[shared.noticeText, styles.strong]}>{quote.breakdown.freeApplied ? t("cart.checkout.free") : formatMoney(quote.fee)}</Text>
       </View>
       <Text style={shared.hint}>{t("cart.checkout.costNote")}</Text>
     </View>
@@ -426,7 +404,6 @@ export function StepMultiReview({ ctx }: Ctx) {
 
 const styles = StyleSheet.create({
   column: { gap: 12 },
-  inline: { flexDirection: "row", alignItems: "center", gap: 6 },
   strong: { fontWeight: "700" },
   dimmed: { opacity: 0.45 },
   voice: { gap: 6 },

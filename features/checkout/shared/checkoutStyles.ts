@@ -16,17 +16,6 @@ export function makeCheckoutStyles(palette: Palette) {
     title: { fontSize: typography.subtitle, fontWeight: "700", color: palette.black },
     hint: { fontSize: typography.small, color: palette.gray500 },
     rowBetween: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: spacing.sm },
-    input: {
-      borderWidth: 1,
-      borderColor: palette.gray200,
-      borderRadius: radius.md,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm + 2,
-      fontSize: typography.body,
-      color: palette.black,
-      backgroundColor: palette.white,
-    },
-    inputGap: { marginTop: spacing.sm },
     choiceRow: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
     choice: {
       flex: 1,
@@ -49,15 +38,5 @@ export function makeCheckoutStyles(palette: Palette) {
       padding: spacing.md,
     },
     noticeText: { fontSize: typography.body, color: palette.goldInk },
-    actionBtn: {
-      borderWidth: 1,
-      borderColor: palette.accent,
-      backgroundColor: palette.goldLight,
-      borderRadius: radius.md,
-      paddingVertical: spacing.sm + 2,
-      paddingHorizontal: spacing.md,
-      alignItems: "center",
-    },
-    actionBtnText: { fontSize: typography.body, fontWeight: "700", color: palette.goldInk },
   });
 }
