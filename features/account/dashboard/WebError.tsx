@@ -2,9 +2,9 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 
 type WebErrorProps = { retry: () => void; cause?: string | null };
 
@@ -13,7 +13,6 @@ export function WebError({ retry, cause }: WebErrorProps) {
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const label = t("webDashboard.retry");
   return (
     <View style={styles.root} testID="web-dashboard-error" accessibilityRole="alert">
       <Ionicons name="cloud-offline-outline" size={48} color={palette.accent} />
@@ -23,15 +22,7 @@ export function WebError({ retry, cause }: WebErrorProps) {
           {cause}
         </Text>
       ) : null}
-      <MotionPressable
-        feedback="impact"
-        onPress={retry}
-        accessibilityLabel={label}
-        style={styles.retry}
-        testID="web-dashboard-retry"
-      >
-        <Text style={styles.retryLabel}>{label}</Text>
-      </MotionPressable>
+      <Button label={t("webDashboard.retry")} onPress={retry} testID="web-dashboard-retry" />
     </View>
   );
 }
@@ -48,13 +39,4 @@ const makeStyles = (palette: Palette) =>
     },
     message: { fontSize: typography.body, textAlign: "center", color: palette.gray600 },
     cause: { fontSize: typography.small, textAlign: "center", color: palette.gray500 },
-    retry: {
-      minHeight: 48,
-      paddingHorizontal: spacing.xl,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    retryLabel: { color: palette.white, fontWeight: "700", fontSize: typography.body },
   });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useClientStore, type Locale } from "@/core/state/clientStore";
+import { Button } from "@/core/ui/Button";
 import { FILL } from "@/core/ui/fill";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
@@ -52,9 +53,7 @@ export function AccountGuestView({ onLogin }: AccountGuestViewProps) {
           <PerkRow key={perk.labelKey} icon={perk.icon} label={t(perk.labelKey)} />
         ))}
       </View>
-      <MotionPressable feedback="impact" onPress={onLogin} style={styles.cta}>
-        <Text style={styles.ctaLabel}>{t("guest.cta")}</Text>
-      </MotionPressable>
+      <Button label={t("guest.cta")} onPress={onLogin} />
       <Text style={styles.note}>{t("guest.note")}</Text>
       <View style={styles.separator} />
       <ThemeSection />
@@ -131,14 +130,6 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.accentLight,
     },
     perkLabel: { flex: 1, color: palette.black, fontSize: typography.body, fontWeight: "600" },
-    cta: {
-      height: 52,
-      borderRadius: radius.md,
-      backgroundColor: palette.accent,
-      alignItems: "center",
-      justifyContent: "center",
-    },
-    ctaLabel: { color: overlay.onMedia(1), fontSize: typography.subtitle, fontWeight: "800" },
     note: { color: palette.gray500, fontSize: typography.small, textAlign: "center" },
     separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.gray300 },
     languages: { gap: spacing.sm },

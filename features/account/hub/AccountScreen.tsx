@@ -1,12 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { AccountStackParamList } from "@/core/navigation/routes";
 import { useClientStore } from "@/core/state/clientStore";
-import { MotionPressable } from "@/core/ui/MotionPressable";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { Button } from "@/core/ui/Button";
+import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 import { AccountGuestView } from "./AccountGuestView";
@@ -32,7 +31,6 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
 
 function AccountHub({ navigation }: Pick<AccountScreenProps, "navigation">) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const hub = useAccountHub((params) => navigation.navigate("WebDashboard", params));
   if (!hub.user) return null;
@@ -80,16 +78,13 @@ function AccountHub({ navigation }: Pick<AccountScreenProps, "navigation">) {
         />
         <MenuRow icon="lock-closed-outline" label={t("account.security")} onPress={() => navigation.navigate("Security")} />
       </View>
-      <MotionPressable
+      <Button
+        variant="destructive"
+        iconName="log-out-outline"
+        label={t("account.logout")}
         onPress={hub.handleLogout}
-        feedback="impact"
-        style={styles.logout}
-        accessibilityLabel={t("account.logout")}
         testID="account-logout"
-      >
-        <Ionicons name="log-out-outline" size={20} color={palette.red} />
-        <Text style={styles.logoutLabel}>{t("account.logout")}</Text>
-      </MotionPressable>
+      />
       <Text style={styles.version}>{t("account.version")}</Text>
       <View style={styles.links}>
         <Text style={styles.link} accessibilityRole="link" onPress={() => openInBrowser(accountLinks.privacy)}>
@@ -110,16 +105,6 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
     menu: { borderRadius: radius.lg, overflow: "hidden", backgroundColor: palette.white },
-    logout: {
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-      minHeight: 52,
-      borderRadius: radius.lg,
-      backgroundColor: palette.redLight,
-    },
-    logoutLabel: { color: palette.red, fontSize: typography.bodyLg, fontWeight: "700" },
     version: { textAlign: "center", color: palette.gray400, fontSize: typography.small },
     links: { alignItems: "center", gap: spacing.sm },
     link: { textAlign: "center", color: palette.gray500, fontSize: typography.small, textDecorationLine: "underline" },

@@ -1,17 +1,17 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useIsFocused } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { failedWhileHeld } from "@/core/api/heldAnswer";
 import { useClientStore } from "@/core/state/clientStore";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { Screen } from "@/core/ui/Screen";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { NotificationRow } from "./NotificationRow";
 import { NotificationsGuest } from "./NotificationsGuest";
 import { PublicationNotificationPreferences } from "./PublicationNotificationPreferences";
@@ -27,14 +27,7 @@ function InboxStatusBar() {
 
 function EmptyInbox() {
   const { t } = useTranslation();
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="notifications-off-outline" size={56} color={palette.gray300} />
-      <Text style={styles.emptyText}>{t("notifications.empty")}</Text>
-    </View>
-  );
+  return <StateView kind="empty" inline iconName="notifications-off-outline" title={t("notifications.empty")} />;
 }
 
 function SignedInInbox({ userId }: { userId: string }) {
@@ -43,13 +36,7 @@ function SignedInInbox({ userId }: { userId: string }) {
   const styles = useThemedStyles(makeStyles);
   const { query, items, unread, total, markAll, markingAll, onPressItem } = useNotificationsInbox();
 
-  if (query.isPending) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.accent} testID="notifications-loading" />
-      </View>
-    );
-  }
+  if (query.isPending) return <StateView kind="loading" testID="notifications-loading" />;
   const held = failedWhileHeld(query);
   if (query.isError && !held) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
 
@@ -64,14 +51,7 @@ function SignedInInbox({ userId }: { userId: string }) {
           <Text style={styles.summary}>{t("notifications.unreadSummary", { count: unread, total })}</Text>
         </View>
         {unread > 0 ? (
-          <MotionPressable
-            accessibilityLabel={markAllLabel}
-            disabled={markingAll}
-            onPress={markAll}
-            style={styles.markAll}
-          >
-            <Text style={styles.markAllText}>{markAllLabel}</Text>
-          </MotionPressable>
+          <Button variant="secondary" label={markAllLabel} busy={markingAll} feedback="selection" onPress={markAll} />
         ) : null}
       </View>
       {held ? (
@@ -120,14 +100,6 @@ export function NotificationsScreen() {
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: palette.gray50 },
-    centered: {
-      flex: 1,
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.md,
-      paddingHorizontal: spacing.xxxl,
-      backgroundColor: palette.gray50,
-    },
     header: {
       flexDirection: "row",
       alignItems: "center",
@@ -138,15 +110,6 @@ const makeStyles = (palette: Palette) =>
     headerText: { flex: 1, gap: spacing.xs },
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black },
     summary: { fontSize: typography.small, color: palette.gray500 },
-    markAll: {
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
-      borderRadius: radius.pill,
-      backgroundColor: palette.accentLight,
-    },
     notice: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm },
-    markAllText: { fontSize: typography.small, fontWeight: "700", color: palette.accent },
     content: { paddingBottom: spacing.xxxl, flexGrow: 1 },
-    empty: { alignItems: "center", gap: spacing.md, paddingVertical: spacing.xxxl },
-    emptyText: { fontSize: typography.body, color: palette.gray500 },
   });

@@ -1,21 +1,17 @@
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { FILL } from "@/core/ui/fill";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { StateView } from "@/core/ui/StateView";
+import { useThemedStyles } from "@/core/ui/theme";
 import type { Palette } from "@/core/ui/tokens";
 
-/** The dashboard screen's waiting view: a large spinner, centred. */
+/** The dashboard screen's waiting view, over the whole screen. */
 export function Loading() {
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.root} testID="web-dashboard-loading">
-      <ActivityIndicator size="large" color={palette.accent} />
-    </View>
-  );
+  return <StateView kind="loading" testID="web-dashboard-loading" style={styles.root} />;
 }
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    root: { ...FILL, alignItems: "center", justifyContent: "center", backgroundColor: palette.white },
+    root: { ...FILL, backgroundColor: palette.white },
   });
