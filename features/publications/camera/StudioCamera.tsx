@@ -5,8 +5,8 @@ import { useTranslation } from "react-i18next";
 import { AccessibilityInfo, BackHandler, Linking, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Button } from "@/core/ui/Button";
 import { FILL } from "@/core/ui/fill";
-import { useThemedStyles } from "@/core/ui/theme";
 import { brand, spacing, typography } from "@/core/ui/tokens";
 import { CameraShutter } from "./CameraShutter";
 import { IconButton } from "../toolbar/IconButton";
@@ -15,7 +15,6 @@ import { PendingRecording } from "../quick/PendingRecording";
 import { RecordingBar } from "../quick/RecordingBar";
 import { canShoot, isBusy, wholeSeconds } from "./studioCameraRules";
 import type { StudioAsset } from "../studio/studioAssets";
-import { studioStyles } from "@/core/ui/studioStyles";
 import { useAppActive } from "../feed/useAppActive";
 import { useCameraPermission } from "./useCameraPermission";
 import { useCameraSettings } from "./useCameraSettings";
@@ -40,7 +39,6 @@ const SIDE_SLOT = 56;
 export function StudioCamera({ actorId, remainingMs, captured, close, gallery }: StudioCameraProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const studio = useThemedStyles(studioStyles);
   const cameraRef = useRef<CameraView | null>(null);
   const { facing, torch, timer, ready, flip, toggleTorch, toggleTimer, setReady } = useCameraSettings();
   const { recording, countdown, pendingUri, error, record, stop, setPendingUri, setError, foregroundChanged } = useCapture(
@@ -103,9 +101,7 @@ export function StudioCamera({ actorId, remainingMs, captured, close, gallery }:
       <View style={styles.panel}>
         <Ionicons name="videocam" size={48} color={brand.orange} />
         <Text style={styles.panelText}>{t("publications.cameraPermission")}</Text>
-        <Pressable accessibilityRole="button" onPress={() => void authorize()} style={studio.action}>
-          <Text style={studio.actionText}>{t("publications.authorizeCamera")}</Text>
-        </Pressable>
+        <Button label={t("publications.authorizeCamera")} onPress={() => void authorize()} />
         <Pressable accessibilityRole="link" onPress={openSettings} hitSlop={spacing.sm}>
           <Text style={styles.link}>{t("publications.openSettings")}</Text>
         </Pressable>

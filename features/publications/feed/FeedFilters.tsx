@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Switch, T
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { FILL } from "@/core/ui/fill";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { brand, overlay, radius, spacing } from "@/core/ui/tokens";
 
 export const FILTER_CITY_MAX_LENGTH = 80;
@@ -62,9 +62,7 @@ function FiltersSheet({ close, saver, setSaver, city, setCity }: FeedFiltersProp
             <Text style={styles.label}>{t("publications.dataSaver")}</Text>
             <Switch value={saver} onValueChange={setSaver} accessibilityLabel={t("publications.dataSaver")} />
           </View>
-          <MotionPressable style={styles.apply} onPress={apply}>
-            <Text style={styles.applyText}>{t("publications.applyFilters")}</Text>
-          </MotionPressable>
+          <Button label={t("publications.applyFilters")} feedback="selection" onPress={apply} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -92,6 +90,4 @@ const styles = StyleSheet.create({
     color: brand.paper,
   },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
-  apply: { backgroundColor: brand.orange, borderRadius: radius.sm, paddingVertical: spacing.md, alignItems: "center" },
-  applyText: { color: brand.paper, fontWeight: "700" },
 });

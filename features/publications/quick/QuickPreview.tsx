@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, Tex
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { FILL } from "@/core/ui/fill";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { Shade } from "../feed/FeedOverlays";
 import { mediaTextShadow } from "../feed/mediaTextShadow";
@@ -79,18 +79,8 @@ export function QuickPreview({ asset, name, caption, changeCaption, failure, cha
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          <MotionPressable onPress={change} accessibilityLabel={changeLabel} style={[styles.button, styles.outlined]}>
-            <Text style={styles.buttonText}>{changeLabel}</Text>
-          </MotionPressable>
-          <MotionPressable
-            onPress={publish}
-            feedback="impact"
-            accessibilityLabel={t("publications.quickPublish")}
-            style={[styles.button, styles.filled]}
-          >
-            <Ionicons name="send" size={18} color={brand.paper} />
-            <Text style={styles.buttonText}>{t("publications.quickPublish")}</Text>
-          </MotionPressable>
+          <Button label={changeLabel} variant="secondary" feedback="selection" onPress={change} style={styles.button} />
+          <Button label={t("publications.quickPublish")} iconName="send" onPress={publish} style={styles.button} />
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -125,17 +115,5 @@ const styles = StyleSheet.create({
   },
   failure: { color: brand.orange, fontSize: typography.body, fontWeight: "600" },
   buttons: { flexDirection: "row", gap: spacing.md },
-  button: {
-    flex: 1,
-    minHeight: 48,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.sm,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.lg,
-  },
-  outlined: { borderWidth: 1.5, borderColor: brand.paper },
-  filled: { backgroundColor: brand.orange },
-  buttonText: { color: brand.paper, fontSize: typography.bodyLg, fontWeight: "700" },
+  button: { flex: 1 },
 });

@@ -1,10 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Switch, Text, TextInput, View } from "react-native";
+import { Switch, Text, View } from "react-native";
 
 import type { PublicationIdentity } from "@/domain/contracts/publicationIdentities";
 import type { PublicationInput } from "@/domain/contracts/publications";
+import { Field } from "@/core/ui/Field";
+import { StateView } from "@/core/ui/StateView";
 import { useThemedStyles } from "@/core/ui/theme";
 import { publicationKeys } from "../shared/publicationKeys";
 import { publicationScope, publicationStudioApi } from "./publicationStudioApi";
@@ -56,44 +58,23 @@ export function StudioFields({ identity, record, onChange }: StudioFieldsProps) 
 
   return (
     <View style={styles.page}>
-      <View style={styles.group}>
-        <Text style={styles.label}>{t("publications.headline")}</Text>
-        <TextInput
-          style={styles.field}
-          value={record.title}
-          maxLength={TITLE_MAX_LENGTH}
-          accessibilityLabel={t("publications.headline")}
-          onChangeText={(title) => onChange({ title })}
-        />
-      </View>
-      <View style={styles.group}>
-        <Text style={styles.label}>{t("publications.caption")}</Text>
-        <TextInput
-          style={styles.field}
-          value={record.caption}
-          multiline
-          maxLength={CAPTION_MAX_LENGTH}
-          accessibilityLabel={t("publications.caption")}
-          onChangeText={(caption) => onChange({ caption })}
-        />
-      </View>
-      {targets.isError ? (
-        <Text style={styles.error} accessibilityRole="button" onPress={() => void targets.refetch()}>
-          {t("publications.retry")}
-        </Text>
-      ) : null}
+      <Field
+        label={t("publications.headline")}
+        value={record.title}
+        maxLength={TITLE_MAX_LENGTH}
+        onChangeText={(title) => onChange({ title })}
+      />
+      <Field
+        label={t("publications.caption")}
+        value={record.caption}
+        multiline
+        maxLength={CAPTION_MAX_LENGTH}
+        onChangeText={(caption) => onChange({ caption })}
+      />
+      {targets.isError ? <StateView kind="error" inline onRetry={() => void targets.refetch()} busy={targets.isFetching} /> : null}
       <StudioTargets identity={identity} record={record} onChange={onChange} targets={targets.data} />
       <StudioDates record={record} onChange={onChange} />
-      <View style={styles.group}>
-        <Text style={styles.label}>{t("publications.city")}</Text>
-        <TextInput
-          style={styles.field}
-          value={city}
-          maxLength={CITY_MAX_LENGTH}
-          accessibilityLabel={t("publications.city")}
-          onChangeText={editCity}
-        />
-      </View>
+      <Field label={t("publications.city")} value={city} maxLength={CITY_MAX_LENGTH} onChangeText={editCity} />
       <View style={styles.row}>
         <Text style={styles.label}>{t("publications.comments")}</Text>
         <Switch
