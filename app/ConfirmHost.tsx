@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useConfirmStore, type OpenConfirmRequest } from "../core/state/confirmStore";
 import { toast } from "../core/state/toastStore";
+import { Button } from "../core/ui/Button";
 import { useThemedStyles } from "../core/ui/theme";
 import { overlay, radius, spacing, typography, type Palette } from "../core/ui/tokens";
 import { useReducedMotion } from "../core/ui/useReducedMotion";
@@ -20,13 +21,7 @@ const makeStyles = (palette: Palette) =>
     message: { fontSize: typography.body, color: palette.gray600, lineHeight: 20 },
     // 16 points below the text: the card's own 8 points of gap plus 8.
     buttons: { flexDirection: "row", gap: spacing.md, marginTop: spacing.lg - spacing.sm },
-    button: { flex: 1, alignItems: "center", paddingVertical: 12, borderRadius: radius.md },
-    cancel: { backgroundColor: palette.gray100 },
-    cancelLabel: { fontSize: typography.body, fontWeight: "700", color: palette.gray600 },
-    confirmPlain: { backgroundColor: palette.accent },
-    confirmDestructive: { backgroundColor: palette.red },
-    confirmLabel: { fontSize: typography.body, fontWeight: "800", color: palette.white },
-    pressed: { opacity: 0.85 },
+    button: { flex: 1 },
   });
 
 /** Asks the current question over every screen; a newer question replaces it. */
@@ -65,24 +60,19 @@ export function ConfirmHost() {
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label={current.cancelLabel || DEFAULT_CANCEL}
+              variant="secondary"
+              feedback="selection"
               onPress={() => answer(current, false)}
-              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-            >
-              <Text style={styles.cancelLabel}>{current.cancelLabel || DEFAULT_CANCEL}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+              style={styles.button}
+            />
+            <Button
+              label={current.confirmLabel || DEFAULT_CONFIRM}
+              variant={current.destructive ? "destructive" : "primary"}
               onPress={() => answer(current, true)}
-              style={({ pressed }) => [
-                styles.button,
-                current.destructive ? styles.confirmDestructive : styles.confirmPlain,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.confirmLabel}>{current.confirmLabel || DEFAULT_CONFIRM}</Text>
-            </Pressable>
+              style={styles.button}
+            />
           </View>
         </View>
       </View>

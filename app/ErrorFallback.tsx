@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "../core/ui/MotionPressable";
+import { Button } from "../core/ui/Button";
 import { useColors, useThemedStyles } from "../core/ui/theme";
 import { radius, spacing, typography, type Palette } from "../core/ui/tokens";
 
@@ -24,12 +24,8 @@ export function ErrorFallback({ onBackToClient, onReset }: ErrorFallbackProps) {
       </View>
       <Text style={styles.title}>{t("errorBoundary.title")}</Text>
       <Text style={styles.subtitle}>{t("errorBoundary.subtitle")}</Text>
-      <MotionPressable feedback="impact" onPress={onBackToClient} style={styles.mainButton}>
-        <Text style={styles.mainLabel}>{t("errorBoundary.backToClient")}</Text>
-      </MotionPressable>
-      <MotionPressable feedback="selection" onPress={onReset} style={styles.plainButton}>
-        <Text style={styles.plainLabel}>{t("common.retry")}</Text>
-      </MotionPressable>
+      <Button label={t("errorBoundary.backToClient")} onPress={onBackToClient} style={styles.mainButton} />
+      <Button label={t("common.retry")} variant="secondary" feedback="selection" onPress={onReset} style={styles.plainButton} />
     </View>
   );
 }
@@ -61,16 +57,7 @@ function makeStyles(palette: Palette) {
       lineHeight: 18,
       color: palette.gray500,
     },
-    mainButton: {
-      alignSelf: "stretch",
-      marginTop: spacing.md,
-      paddingVertical: spacing.lg,
-      borderRadius: radius.md,
-      alignItems: "center",
-      backgroundColor: palette.accent,
-    },
-    mainLabel: { fontWeight: "800", fontSize: typography.body, color: palette.white },
-    plainButton: { paddingVertical: spacing.md, paddingHorizontal: spacing.lg, alignItems: "center" },
-    plainLabel: { fontWeight: "700", fontSize: typography.body, color: palette.gray500 },
+    mainButton: { alignSelf: "stretch", marginTop: spacing.md },
+    plainButton: { alignSelf: "stretch" },
   });
 }
