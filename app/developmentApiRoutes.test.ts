@@ -36,7 +36,8 @@ import { publicationCommentsApi } from "../features/publications/social/publicat
 import { publicationInteractionsApi } from "../features/publications/social/publicationInteractionsApi";
 import { metricsHttp, sendPublicationMetric } from "../features/publications/feed/publicationMetricsApi";
 import { publicationsApi } from "../features/publications/feed/publicationsApi";
-import { publicationStudioApi } from "../features/publications/studio/publicationStudioApi";
+import { publicationScope, publicationStudioApi } from "../features/publications/studio/publicationStudioApi";
+import type { PublicationInput } from "../domain/contracts/publications";
 import { startFixtureServerProcess, type FixtureServerProcess } from "../jest/fixtureServerProcess";
 
 const AWA = { email: "awa@plomu.test", password: "plomu-demo-2026" };
@@ -55,6 +56,10 @@ const DELIVERED_ORDER = "3d6a1f20-5b7c-4e8d-9f01-a2b3c4d5e6f2";
 const PUBLICATION = "4c6e8a0b-2d4f-4a6b-8c1d-3e5f7a9b1c01";
 const SEEDED_COMMENT = "2a4c6e8b-0d1f-4a3b-9c5d-7e9f1b3d5f01";
 const COMMENT = "7d1e2f3a-4b5c-4d6e-8f70-1a2b3c4d5e6f";
+// Maquis Le Baobab's studio, where Awa publishes, and the files the walk uploads to it.
+const STUDIO = publicationScope({ kind: "restaurant", restaurantId: BAOBAB });
+const STUDIO_PICTURE = "6e1f2a3b-4c5d-4e6f-8a7b-9c0d1e2f3a01";
+const STUDIO_VIDEO = "6e1f2a3b-4c5d-4e6f-8a7b-9c0d1e2f3a02";
 
 type Answer = { method: string; path: string; status: number; code: string | null };
 
@@ -111,6 +116,22 @@ async function signIn() {
   const answer = await authApi.login<{ data: { user: never; accessToken: string } }>(AWA.email, AWA.password);
   useClientStore.setState({ user: answer.data.user, accessToken: answer.data.accessToken });
 }
+
+/** The walk's draft: the picture it uploaded, leading to the restaurant. */
+const studioDraft = {
+  title: "Poulet braisé du soir",
+  caption: "",
+  kind: "image",
+  mediaId: STUDIO_PICTURE,
+  targetRestaurantId: BAOBAB,
+  menuItemId: null,
+  promotionId: null,
+  placements: ["explorer"],
+  city: null,
+  startsAt: null,
+  endsAt: null,
+  commentsEnabled: true,
+} as const satisfies PublicationInput;
 
 const order = (paymentMethod: string) => ({
   type: "takeaway",
@@ -231,6 +252,46 @@ const steps: [string, () => Promise<unknown>][] = [
   ["reservationsApi.checkout", () => reservationsApi.checkout(made.reservation!, "walk-deposit-1")],
   ["reservationsApi.checkout (a seeded reservation)", () => reservationsApi.checkout(SEEDED_RESERVATION, "walk-deposit-2")],
   ["publicationStudioApi.identities", () => publicationStudioApi.identities()],
+  ["publicationStudioApi.list", () => publicationStudioApi.list(STUDIO)],
+  // The studio's upload sends the file's bytes to the address it chose for it.
+  ...[STUDIO_PICTURE, STUDIO_VIDEO].map((id, index): [string, () => Promise<unknown>] => [
+    "the studio's upload",
+    () =>
+      apiClient.put(`${STUDIO}/media/${id}`, Buffer.from([0x89, 0x50, 0x4e, 0x47, index]), {
+        params: { kind: index === 0 ? "image" : "video" },
+        headers: { "Content-Type": "application/octet-stream" },
+      }),
+  ]),
+  ["publicationStudioApi.media", () => publicationStudioApi.media(STUDIO, STUDIO_PICTURE)],
+  ["publicationStudioApi.mediaStatuses", () => publicationStudioApi.mediaStatuses(STUDIO, [STUDIO_PICTURE, STUDIO_VIDEO])],
+  ["publicationStudioApi.library", () => publicationStudioApi.library(STUDIO)],
+  ["publicationStudioApi.access", () => publicationStudioApi.access(STUDIO, STUDIO_PICTURE)],
+  [
+    "publicationStudioApi.render",
+    () => publicationStudioApi.render(STUDIO, STUDIO_VIDEO, { clips: [{ mediaId: STUDIO_VIDEO, startMs: 0, endMs: 4000, cropX: 0.5, cropY: 0.5 }], coverAtMs: 0, originalVolume: 1, texts: [], subtitles: [], music: null, voice: null }),
+  ],
+  ["publicationStudioApi.retry", () => publicationStudioApi.retry(STUDIO, STUDIO_VIDEO)],
+  ["publicationStudioApi.targets", () => publicationStudioApi.targets(STUDIO, BAOBAB)],
+  [
+    "publicationStudioApi.save",
+    async () => {
+      const saved = await publicationStudioApi.save(STUDIO, STUDIO_PICTURE, studioDraft);
+      made.publication = saved.id;
+      made.revision = String(saved.revision);
+    },
+  ],
+  [
+    "publicationStudioApi.save (a change)",
+    async () => {
+      const saved = await publicationStudioApi.save(STUDIO, made.publication!, { ...studioDraft, caption: "Ce soir au Baobab." }, Number(made.revision));
+      made.revision = String(saved.revision);
+    },
+  ],
+  ["publicationStudioApi.publish", () => publicationStudioApi.publish(STUDIO, made.publication!, Number(made.revision))],
+  ["publicationStudioApi.archive", () => publicationStudioApi.archive(STUDIO, made.publication!)],
+  ["publicationStudioApi.restore", () => publicationStudioApi.restore(STUDIO, made.publication!)],
+  ["publicationStudioApi.remove", () => publicationStudioApi.remove(STUDIO, made.publication!)],
+  ["publicationStudioApi.removeMedia", () => publicationStudioApi.removeMedia(STUDIO, STUDIO_VIDEO)],
   ["authApi.changePassword", () => authApi.changePassword(SECURITY_PASSWORD, NEW_PASSWORD)],
   ["authApi.becomeOwner", () => authApi.becomeOwner()],
   ["myRestaurantsApi.createFirst", () => myRestaurantsApi.createFirst({ name: "Chez Awa", slug: "chez-awa", country: "BF", city: "Ouagadougou" })],
@@ -239,13 +300,6 @@ const steps: [string, () => Promise<unknown>][] = [
 
 /** Refused by their route with its own code: the record they name cannot exist in the demonstration data. */
 const NAMING_ABSENT_RECORDS = new Set(["tableCallsApi.update", "driverPoolApi.updateStatus", "driverPoolApi.sendPosition"]);
-
-/**
- * The studio's media, drafts and publishing calls: the development API serves
- * the studio's identities and lists only, its media processing and
- * publishing are not part of it.
- */
-const STUDIO_LEFT_OUT = ["list", "media", "mediaStatuses", "library", "access", "render", "retry", "removeMedia", "targets", "save", "publish", "restore", "archive", "remove"];
 
 const facade = {
   publicApi,
@@ -283,7 +337,6 @@ const looseFunctions = {
 describe("the development API's routes", () => {
   it("has a step of the walk for every call of the facade", () => {
     const walked = new Set(steps.map(([name]) => name.replace(/ \(.*\)$/, "")));
-    const left = new Set(STUDIO_LEFT_OUT.map((name) => `publicationStudioApi.${name}`));
     const calls = [
       ...Object.entries(facade).flatMap(([api, methods]) =>
         Object.entries(methods)
@@ -291,7 +344,7 @@ describe("the development API's routes", () => {
           .map(([name]) => `${api}.${name}`),
       ),
       ...Object.keys(looseFunctions),
-    ].filter((name) => !left.has(name));
+    ];
     expect(calls.filter((name) => !walked.has(name))).toEqual([]);
   });
 
@@ -329,5 +382,13 @@ describe("the development API's routes", () => {
     expect(thread.items.find((comment) => comment.id === COMMENT)).toMatchObject({ removed: true, body: null, likes: 1 });
     expect(kept("GET", `/api/payments/ligdicash/payin/${made.payin!}`)[0]?.status).toBe(200);
     expect(kept("POST", "/reviews").map((answer) => answer.status)).toEqual([201]);
+    expect(kept("POST", `${STUDIO}/${made.publication!}/publish`).map((answer) => answer.status)).toEqual([200]);
+    expect(kept("PUT", `${STUDIO}/media/${STUDIO_PICTURE}`).map((answer) => answer.status)).toEqual([201]);
+    // The studio's calls were all taken, its draft from creation to removal.
+    const studio = answers.filter((answer) => answer.path.startsWith(STUDIO));
+    expect(studio.filter((answer) => answer.status >= 300)).toEqual([]);
+    expect(studio.map((answer) => answer.method).sort()).toEqual(
+      ["GET", "PUT", "PUT", "GET", "GET", "GET", "GET", "PUT", "POST", "GET", "POST", "PUT", "POST", "POST", "POST", "DELETE", "DELETE"].sort(),
+    );
   });
 });
