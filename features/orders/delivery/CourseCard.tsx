@@ -1,8 +1,10 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useState } from "react";
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { callUrl, courseBadgeKey, courseOrderNumber, destinationUrl, nextCourseStatus, type DriverCourse } from "./driverCourses";
@@ -50,60 +52,43 @@ export function CourseCard({ course, busy, onAdvance }: CourseCardProps) {
 
       <View style={styles.links}>
         {call !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("driverPool.call")}
+          <Button
+            variant="secondary"
+            iconName="call-outline"
+            label={t("driverPool.call")}
+            feedback="selection"
             onPress={() => openLink(call)}
             style={styles.link}
-          >
-            <Ionicons name="call-outline" size={18} color={palette.black} />
-            <Text style={styles.linkLabel}>{t("driverPool.call")}</Text>
-          </Pressable>
+          />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("driverPool.route")}
+        <Button
+          variant="secondary"
+          iconName="navigate-outline"
+          label={t("driverPool.route")}
+          feedback="selection"
           onPress={() => openLink(destinationUrl(course))}
           style={styles.link}
-        >
-          <Ionicons name="navigate-outline" size={18} color={palette.black} />
-          <Text style={styles.linkLabel}>{t("driverPool.route")}</Text>
-        </Pressable>
+        />
       </View>
-
       {needsCode ? (
-        <View style={styles.codeBox}>
-          <Text style={styles.codeTitle}>{t("driverPool.codeTitle")}</Text>
-          <Text style={styles.codeHint}>{t("driverPool.codeHint")}</Text>
-          <TextInput
-            value={code}
-            onChangeText={setCode}
-            keyboardType="number-pad"
-            maxLength={8}
-            placeholder={t("driverPool.codePlaceholder")}
-            placeholderTextColor={palette.gray400}
-            accessibilityLabel={t("driverPool.codeTitle")}
-            style={styles.codeInput}
-          />
-        </View>
+        <Field
+          label={t("driverPool.codeTitle")}
+          hint={t("driverPool.codeHint")}
+          value={code}
+          onChangeText={setCode}
+          keyboardType="number-pad"
+          maxLength={8}
+          placeholder={t("driverPool.codePlaceholder")}
+          style={styles.code}
+        />
       ) : null}
-
       {next !== null ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t(`driverPool.action.${next}`)}
-          aria-disabled={disabled}
-          aria-busy={busy}
+        <Button
+          label={t(`driverPool.action.${next}`)}
           disabled={disabled}
+          busy={busy}
           onPress={() => onAdvance(course, next, needsCode ? code : undefined)}
-          style={[styles.action, { opacity: disabled ? 0.5 : 1 }]}
-        >
-          {busy ? (
-            <ActivityIndicator color={palette.white} />
-          ) : (
-            <Text style={styles.actionLabel}>{t(`driverPool.action.${next}`)}</Text>
-          )}
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -127,39 +112,6 @@ const makeStyles = (palette: Palette) =>
     address: { flex: 1, fontSize: typography.body, color: palette.gray600 },
     estimate: { fontSize: typography.small, color: palette.gray500 },
     links: { flexDirection: "row", gap: spacing.sm },
-    link: {
-      flex: 1,
-      minHeight: 44,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.xs,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-    },
-    linkLabel: { fontSize: typography.body, fontWeight: "700", color: palette.black },
-    codeBox: { gap: spacing.xs, padding: spacing.md, borderRadius: radius.md, backgroundColor: palette.gray50 },
-    codeTitle: { fontSize: typography.body, fontWeight: "800", color: palette.black },
-    codeHint: { fontSize: typography.small, color: palette.gray500 },
-    codeInput: {
-      marginTop: spacing.xs,
-      minHeight: 44,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-      paddingHorizontal: spacing.md,
-      fontSize: typography.subtitle,
-      letterSpacing: 4,
-      color: palette.black,
-      backgroundColor: palette.white,
-    },
-    action: {
-      minHeight: 48,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    actionLabel: { color: palette.white, fontSize: typography.body, fontWeight: "800" },
+    link: { flex: 1 },
+    code: { letterSpacing: 4 },
   });

@@ -228,7 +228,7 @@ describe("the map button", () => {
     await waitFor(() => expect(seen.filter((req) => req.url.endsWith("/link"))).toHaveLength(1));
     const busy = screen.getByRole("button", { name: "Voir sur la carte" });
     expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(StyleSheet.flatten(busy.props.style).opacity).toBe(0.6);
+    expect(StyleSheet.flatten(busy.props.style).opacity).toBe(0.55);
     fireEvent.press(busy);
     release();
     await waitFor(() => expect(screen.getByRole("button", { name: "Voir sur la carte" }).props.accessibilityState).toMatchObject({ disabled: false }));

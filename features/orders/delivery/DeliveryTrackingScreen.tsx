@@ -1,14 +1,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRoute } from "@react-navigation/native";
 import { useQuery } from "@tanstack/react-query";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { deliveriesApi } from "@/core/api/facadeEndpoints";
 import { failedWhileHeld } from "@/core/api/heldAnswer";
 import { queryKeys } from "@/core/api/queryKeys";
+import { Button } from "@/core/ui/Button";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { isDeliveryCancelled, isDeliveryFinished, parseDeliveryTracking, type DriverPositionView } from "./deliveryRules";
@@ -48,21 +50,7 @@ function DriverPositionCard({ position, orderId }: { position: DriverPositionVie
           </Text>
         </View>
       </View>
-      <Pressable
-        onPress={() => void open()}
-        disabled={opening}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={opening}
-        aria-busy={opening}
-        style={[styles.mapButton, { opacity: opening ? 0.6 : 1 }]}
-      >
-        {opening ? (
-          <ActivityIndicator color={palette.white} />
-        ) : (
-          <Text style={styles.mapButtonLabel}>{label}</Text>
-        )}
-      </Pressable>
+      <Button label={label} busy={opening} onPress={() => void open()} />
     </View>
   );
 }
@@ -106,22 +94,13 @@ export function DeliveryTrackingScreen() {
   });
 
   if (orderId !== "" && query.isPending) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.accent} testID="delivery-tracking-loading" />
-      </View>
-    );
+    return <StateView kind="loading" testID="delivery-tracking-loading" />;
   }
 
   // A tracking already shown stays when a later read fails.
   const held = query.data !== null && failedWhileHeld(query);
   if (orderId === "" || (query.isError && !held) || query.data === null || query.data === undefined) {
-    return (
-      <View style={styles.centered}>
-        <Ionicons name="bicycle-outline" size={48} color={palette.gray300} />
-        <Text style={styles.unavailable}>{t("tracking.unavailable")}</Text>
-      </View>
-    );
+    return <StateView kind="empty" iconName="bicycle-outline" title={t("tracking.unavailable")} />;
   }
 
   const view = parseDeliveryTracking(query.data);
@@ -158,15 +137,6 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.gray50 },
     content: { padding: spacing.xl, gap: spacing.lg },
-    centered: {
-      flex: 1,
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.md,
-      padding: spacing.xxxl,
-      backgroundColor: palette.gray50,
-    },
-    unavailable: { fontSize: typography.body, color: palette.gray500, textAlign: "center" },
     reference: { fontSize: typography.small, fontWeight: "700", color: palette.gray500, letterSpacing: 1 },
     heroTitle: { fontSize: typography.display, fontWeight: "800", color: palette.black },
     heroSubtitle: { marginTop: spacing.xs, fontSize: typography.bodyLg, color: palette.gray500 },
@@ -182,14 +152,6 @@ const makeStyles = (palette: Palette) =>
     cardText: { flex: 1 },
     cardTitle: { fontSize: typography.bodyLg, fontWeight: "800", color: palette.black },
     cardBody: { fontSize: typography.body, color: palette.gray600 },
-    mapButton: {
-      minHeight: 44,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    mapButtonLabel: { color: palette.white, fontSize: typography.body, fontWeight: "800" },
     chatMark: {
       width: 38,
       height: 38,

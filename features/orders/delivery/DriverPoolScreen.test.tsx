@@ -135,7 +135,7 @@ describe("the course cards", () => {
 
     const button = () => card("a").getByRole("button", { name: "J’ai livré" });
     expect(button().props.accessibilityState).toMatchObject({ disabled: true });
-    expect(StyleSheet.flatten(button().props.style).opacity).toBe(0.5);
+    expect(StyleSheet.flatten(button().props.style).opacity).toBe(0.55);
     fireEvent.press(button());
     expect(patches()).toHaveLength(0);
 

@@ -2,7 +2,7 @@ import { ActivityIndicator, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { ligdicashAwaitsHandsetApproval } from "@/domain/payment/ligdicashCheckoutSteps";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { makePayinStyles } from "./payinStyles";
 import type { PayinFlow } from "./usePayinFlow";
@@ -27,13 +27,10 @@ export function Pending({ flow }: { flow: PayinFlow }) {
 export function Failed({ flow }: { flow: PayinFlow }) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makePayinStyles);
-  const label = t("payment.tryAgain");
   return (
     <View style={styles.card}>
       <Text style={styles.error}>{t("payment.failed")}</Text>
-      <MotionPressable feedback="impact" onPress={flow.retry} style={styles.primary} accessibilityLabel={label}>
-        <Text style={styles.primaryLabel}>{label}</Text>
-      </MotionPressable>
+      <Button label={t("payment.tryAgain")} onPress={flow.retry} />
     </View>
   );
 }

@@ -190,8 +190,8 @@ describe("the step forms", () => {
     fireEvent.changeText(screen.getByPlaceholderText("8 chiffres"), "70123456");
     fireEvent.press(button("Recevoir le code par SMS"));
     await flush();
-    // The label gives way to a spinner; the button keeps its name for screen readers.
-    expect(screen.queryByText("Recevoir le code par SMS")).toBeNull();
+    // A spinner stands in the button, which keeps its name for screen readers.
+    expect(screen.getByTestId("payin-submit-busy")).toBeTruthy();
     expect(isDisabled("Recevoir le code par SMS")).toBe(true);
     expect(screen.getByRole("link", { name: "Changer de moyen de paiement" }).props.accessibilityState?.disabled).toBe(false);
 

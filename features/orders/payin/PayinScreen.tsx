@@ -1,11 +1,11 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { LigdicashPayinTarget } from "@/domain/contracts/payin";
-import { MotionPressable } from "@/core/ui/MotionPressable";
 import { MotionReveal } from "@/core/ui/MotionReveal";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { StateView } from "@/core/ui/StateView";
+import { useThemedStyles } from "@/core/ui/theme";
+import { spacing, type Palette } from "@/core/ui/tokens";
 import { Completed, Failed, Pending, ReviewRequired } from "./PayinOutcomes";
 import { makePayinStyles } from "./payinStyles";
 import { PaymentMethodPicker } from "./PaymentMethodPicker";
@@ -20,7 +20,6 @@ const makeStyles = (palette: Palette) =>
     ...makePayinStyles(palette),
     page: { flex: 1, backgroundColor: palette.gray50 },
     content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
-    loading: { color: palette.gray600, fontSize: typography.body },
   });
 
 /** The body under the breakdown, by the flow's phase. */
@@ -47,33 +46,13 @@ export type PayinScreenProps = {
 /** Pays an order or an invoice online, from the quote to the pay-in's confirmation. */
 export function PayinScreen({ target, onCompleted }: PayinScreenProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const flow = usePayinFlow(target, onCompleted);
 
-  if (flow.phase === "loading") {
-    return (
-      <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator size="large" color={palette.accent} />
-        <Text style={styles.loading}>{t("payment.loading")}</Text>
-      </View>
-    );
-  }
-
+  if (flow.phase === "loading") return <StateView kind="loading" message={t("payment.loading")} />;
   if (flow.phase === "unavailable") {
-    const retry = t("common.retry");
-    return (
-      <View style={[styles.page, styles.centred]}>
-        <Text style={styles.error} accessibilityRole="alert">
-          {flow.error ?? t("payment.unavailable")}
-        </Text>
-        <MotionPressable feedback="impact" onPress={flow.retryQuote} style={styles.primary} accessibilityLabel={retry}>
-          <Text style={styles.primaryLabel}>{retry}</Text>
-        </MotionPressable>
-      </View>
-    );
+    return <StateView kind="error" message={flow.error ?? t("payment.unavailable")} onRetry={flow.retryQuote} />;
   }
-
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
       <MotionReveal>

@@ -1,11 +1,12 @@
-import { ActivityIndicator, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { LigdicashCheckoutStep } from "@/domain/payment/ligdicashCheckoutSteps";
 import { ligdicashOperatorSpec } from "@/domain/payment/ligdicashOperators";
+import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { useThemedStyles } from "@/core/ui/theme";
 import { makePayinStyles } from "./payinStyles";
 import { UssdDialer } from "./UssdDialer";
 import type { PayinFlow } from "./usePayinFlow";
@@ -59,7 +60,6 @@ const makeStyles = makePayinStyles;
 /** The chosen operator's current step: its fields, its button and the way back to the operators. */
 export function StepForm({ flow }: { flow: PayinFlow }) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const step = flow.step;
   if (step === null) return null;
@@ -76,16 +76,7 @@ export function StepForm({ flow }: { flow: PayinFlow }) {
       {step.collectsPhone ? <PhoneField flow={flow} /> : null}
       {step.collectsOtp ? <OtpField flow={flow} source={step.otpSource} /> : null}
       {flow.error ? <Text style={styles.error}>{flow.error}</Text> : null}
-      <MotionPressable
-        feedback="impact"
-        disabled={disabled}
-        onPress={flow.submit}
-        style={styles.primary}
-        accessibilityLabel={label}
-        aria-busy={submitting}
-      >
-        {submitting ? <ActivityIndicator color={palette.white} /> : <Text style={styles.primaryLabel}>{label}</Text>}
-      </MotionPressable>
+      <Button testID="payin-submit" label={label} disabled={disabled} busy={submitting} onPress={flow.submit} />
       <MotionPressable style={styles.link} onPress={flow.retry} accessibilityRole="link">
         <Text style={styles.linkLabel}>{t("payment.changeOperator")}</Text>
       </MotionPressable>

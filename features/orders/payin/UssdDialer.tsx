@@ -2,7 +2,7 @@ import { Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { toast } from "@/core/state/toastStore";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { makePayinStyles } from "./payinStyles";
@@ -54,9 +54,7 @@ export function UssdDialer({ flow, code }: { flow: PayinFlow; code: string }) {
       <Text style={styles.body}>{t("payment.ussdInstruction")}</Text>
       <View style={styles.line}>
         {dialUri !== null ? (
-          <MotionPressable feedback="impact" style={[styles.primary, styles.dial]} onPress={dial} accessibilityLabel={t("payment.dialUssd")}>
-            <Text style={styles.primaryLabel}>{t("payment.dialUssd")}</Text>
-          </MotionPressable>
+          <Button label={t("payment.dialUssd")} onPress={dial} style={styles.dial} />
         ) : null}
         <View style={styles.codeBox}>
           <Text selectable style={styles.code} accessibilityLabel={t("payment.copyUssd")}>
