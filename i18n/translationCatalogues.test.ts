@@ -49,7 +49,7 @@ const NAMESPACES: [string, number, number][] = [
   ["webDashboard", 4, 4],
   ["security", 44, 44],
   ["tracking", 5, 5],
-  ["cart", 163, 163],
+  ["cart", 164, 164],
   ["orders", 76, 76],
   ["deliveryTracking", 15, 15],
   ["boutique", 19, 19],
@@ -67,7 +67,7 @@ const NAMESPACES: [string, number, number][] = [
   ["guest", 7, 7],
   ["theme", 4, 4],
   ["language", 7, 7],
-  ["restaurant", 17, 17],
+  ["restaurant", 18, 18],
   ["profile", 3, 3],
   ["emailBanner", 6, 6],
   ["errorBoundary", 3, 3],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1132, 2: 901, 3: 168, 4: 63 }
-          : { total: 1134, 2: 903, 3: 168, 4: 63 };
+          ? { total: 1134, 2: 902, 3: 169, 4: 63 }
+          : { total: 1136, 2: 904, 3: 169, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

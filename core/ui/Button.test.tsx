@@ -53,11 +53,14 @@ describe("Button", () => {
     expect(background()).toBe(rest);
   });
 
-  it("keeps its visible label when another accessible name is given", async () => {
-    render(<Button label="Annuler" accessibilityLabel="Annuler la commande" variant="destructive" />);
+  it("keeps its visible label and its icons when another accessible name is given", async () => {
+    render(
+      <Button label="Annuler" accessibilityLabel="Annuler la commande" variant="destructive" trailingIconName="close" />,
+    );
     await settle();
     expect(screen.getByRole("button", { name: "Annuler la commande" })).toBeTruthy();
     expect(screen.getByText("Annuler")).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: "close" }).props.color).toBe(lightColors.white);
   });
 
   it.each([

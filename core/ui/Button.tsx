@@ -18,6 +18,8 @@ export type ButtonProps = {
   /** The action runs: a spinner stands before the label and presses are refused. */
   busy?: boolean;
   iconName?: ComponentProps<typeof Ionicons>["name"];
+  /** Drawn after the label, e.g. an arrow on a button that leads on. */
+  trailingIconName?: ComponentProps<typeof Ionicons>["name"];
   feedback?: HapticKind;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -89,6 +91,7 @@ export function Button({
   disabled = false,
   busy = false,
   iconName,
+  trailingIconName,
   feedback = "impact",
   accessibilityLabel,
   accessibilityHint,
@@ -117,6 +120,7 @@ export function Button({
         <Ionicons name={iconName} size={18} color={ink} />
       ) : null}
       <Text style={look.label}>{label}</Text>
+      {trailingIconName ? <Ionicons name={trailingIconName} size={18} color={ink} /> : null}
     </MotionPressable>
   );
 }

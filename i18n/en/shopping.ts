@@ -32,10 +32,11 @@ export const shopping: SameTexts<typeof shoppingFr> = {
     increaseQuantity: "Increase quantity",
     removeItem: "Remove the item",
     removed: "{{name}} removed from cart",
-    itemNotesShort: "Add a note",
+    itemNotesLabel: "Note for the restaurant",
     coupon: {
       title: "Have a promo code?",
       subtitle: "Add it to get a discount",
+      label: "Promo code",
       placeholder: "Your code",
       apply: "Apply",
       unknown: "This code is unknown, expired or used up.",

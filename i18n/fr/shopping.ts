@@ -29,10 +29,11 @@ export const shopping = {
     increaseQuantity: "Augmenter la quantité",
     removeItem: "Retirer l’article",
     removed: "{{name}} retiré du panier",
-    itemNotesShort: "Ajouter une note",
+    itemNotesLabel: "Note pour le restaurant",
     coupon: {
       title: "Vous avez un code promo ?",
       subtitle: "Ajoutez-le pour profiter d’une réduction",
+      label: "Code promo",
       placeholder: "Votre code",
       apply: "Appliquer",
       unknown: "Ce code est inconnu, expiré ou épuisé.",

@@ -1,13 +1,14 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Animated, Easing, Image, StyleSheet, Text, TextInput, View } from "react-native";
+import { Animated, Easing, Image, StyleSheet, Text, View } from "react-native";
 
 import { lineTotal } from "@/core/state/cartRules";
 import { isWebUrl } from "@/domain/contracts/fields";
 import { CART_QUANTITY_MAX, type CartLine } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
 import { toast } from "@/core/state/toastStore";
+import { Field } from "@/core/ui/Field";
 import { haptic } from "@/core/ui/haptic";
 import { duration, motion } from "@/core/ui/motion";
 import { MotionPressable } from "@/core/ui/MotionPressable";
@@ -103,16 +104,13 @@ export function CartItemRow({ item, formatPrice, updateQuantity, updateNotes, re
             <Ionicons name="add-outline" size={16} color={palette.black} />
           </MotionPressable>
         </View>
-        <TextInput
-          value={item.notes ?? ""}
-          onChangeText={(text) => updateNotes(item.key, text)}
-          placeholder={t("cart.itemNotesShort")}
-          placeholderTextColor={palette.gray400}
-          accessibilityLabel={t("cart.itemNotesPlaceholder")}
-          style={styles.notes}
-          numberOfLines={1}
-        />
       </View>
+      <Field
+        label={t("cart.itemNotesLabel")}
+        value={item.notes ?? ""}
+        onChangeText={(text) => updateNotes(item.key, text)}
+        placeholder={t("cart.itemNotesPlaceholder")}
+      />
     </Animated.View>
   );
 }
@@ -146,14 +144,4 @@ const makeStyles = (palette: Palette) =>
     },
     stepButton: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
     quantity: { minWidth: 20, textAlign: "center", fontSize: typography.body, fontWeight: "800", color: palette.black },
-    notes: {
-      flex: 1,
-      minHeight: 36,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-      fontSize: typography.small,
-      color: palette.black,
-    },
   });

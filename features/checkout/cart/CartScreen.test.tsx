@@ -135,7 +135,7 @@ describe("CartScreen", () => {
   it("writes each change of a note at once and drops an emptied note", () => {
     fill([line("a1", "ra", "Maquis A")]);
     open();
-    const field = screen.getByLabelText("Instructions (sans piment, extra sauce...)");
+    const field = screen.getByLabelText("Note pour le restaurant");
     fireEvent.changeText(field, "sans oignon");
     expect(useClientStore.getState().cart[0].notes).toBe("sans oignon");
     fireEvent.changeText(field, "");

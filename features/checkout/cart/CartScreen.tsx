@@ -11,7 +11,7 @@ import type { CartGroup } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
 import { isWebUrl } from "@/domain/contracts/fields";
 import { formatMoney } from "@/domain/money";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
@@ -99,15 +99,12 @@ export function CartScreen() {
             {formatPrice(total)}
           </Text>
         </View>
-        <MotionPressable
-          onPress={() => navigation.navigate("Checkout")}
-          feedback="impact"
-          accessibilityLabel={start}
+        <Button
+          label={start}
+          trailingIconName="arrow-forward"
           style={styles.checkout}
-        >
-          <Text style={styles.checkoutText}>{start}</Text>
-          <Ionicons name="arrow-forward" size={18} color={palette.white} />
-        </MotionPressable>
+          onPress={() => navigation.navigate("Checkout")}
+        />
       </View>
     </Screen>
   );
@@ -145,14 +142,5 @@ const makeStyles = (palette: Palette) =>
     },
     totalLabel: { fontSize: typography.small, color: palette.gray500 },
     totalValue: { fontSize: typography.title, fontWeight: "900", color: palette.black },
-    checkout: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: spacing.sm,
-      paddingHorizontal: spacing.xl,
-      minHeight: 48,
-      borderRadius: radius.pill,
-      backgroundColor: palette.accent,
-    },
-    checkoutText: { fontSize: typography.body, fontWeight: "800", color: palette.white },
+    checkout: { borderRadius: radius.pill },
   });

@@ -79,7 +79,7 @@ beforeEach(() => {
   store.addToCart(line(), "r 1", "Chez Awa");
 });
 
-const field = () => screen.getByLabelText("Vous avez un code promo ?");
+const field = () => screen.getByLabelText("Code promo");
 
 async function submit(code: string) {
   fireEvent.changeText(field(), code);

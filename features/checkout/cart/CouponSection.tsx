@@ -1,9 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { CartLine } from "@/core/state/cartLine";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -72,41 +74,29 @@ function CouponForm({
           <Text style={styles.subtitle}>{t("cart.coupon.subtitle")}</Text>
         </View>
       </View>
-      <View style={styles.row}>
-        <TextInput
-          style={[styles.input, styles.grow]}
-          value={text}
-          onChangeText={(value) => {
-            setText(value.toUpperCase());
-            if (status.kind === "refused") onClearError();
-          }}
-          placeholder={t("cart.coupon.placeholder")}
-          placeholderTextColor={palette.gray400}
-          accessibilityLabel={title}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={CODE_MAX}
-          returnKeyType="done"
-          onSubmitEditing={submit}
-        />
-        <MotionPressable
-          style={[styles.apply, disabled && styles.applyDisabled]}
-          disabled={disabled}
-          onPress={submit}
-          accessibilityLabel={t("cart.coupon.apply")}
-        >
-          {checking ? (
-            <ActivityIndicator size="small" color={palette.accent} />
-          ) : (
-            <Text style={styles.applyText}>{t("cart.coupon.apply")}</Text>
-          )}
-        </MotionPressable>
-      </View>
-      {status.kind === "refused" ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {status.message}
-        </Text>
-      ) : null}
+      <Field
+        label={t("cart.coupon.label")}
+        value={text}
+        onChangeText={(value) => {
+          setText(value.toUpperCase());
+          if (status.kind === "refused") onClearError();
+        }}
+        placeholder={t("cart.coupon.placeholder")}
+        error={status.kind === "refused" ? status.message : null}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={CODE_MAX}
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <Button
+        variant="secondary"
+        style={styles.apply}
+        label={t("cart.coupon.apply")}
+        disabled={disabled}
+        busy={checking}
+        onPress={submit}
+      />
     </View>
   );
 }
@@ -169,28 +159,6 @@ function makeStyles(palette: Palette) {
     title: { fontSize: typography.body, fontWeight: "700", color: palette.black },
     subtitle: { fontSize: typography.small, color: palette.goldInk },
     saved: { fontSize: typography.small, color: palette.black },
-    row: { flexDirection: "row", gap: spacing.sm, alignItems: "center" },
-    input: {
-      borderWidth: 1,
-      borderColor: palette.goldBorder,
-      borderRadius: radius.md,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
-      fontSize: typography.body,
-      color: palette.black,
-      backgroundColor: palette.white,
-    },
-    apply: {
-      borderWidth: 1,
-      borderColor: palette.accent,
-      borderRadius: radius.md,
-      paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
-      minWidth: 90,
-      alignItems: "center",
-    },
-    applyDisabled: { borderColor: palette.gray400 },
-    applyText: { color: palette.accent, fontWeight: "700", fontSize: typography.body },
-    error: { color: palette.red, fontSize: typography.small },
+    apply: { alignSelf: "flex-end" },
   });
 }

@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
@@ -27,10 +27,7 @@ export function EmptyCart({ onExplore }: { onExplore: () => void }) {
         {t("cart.empty")}
       </Text>
       <Text style={styles.subtitle}>{t("cart.emptySubtitle")}</Text>
-      <MotionPressable onPress={onExplore} feedback="impact" accessibilityLabel={cta} style={styles.cta}>
-        <Text style={styles.ctaText}>{cta}</Text>
-        <Ionicons name="arrow-forward" size={18} color={palette.white} />
-      </MotionPressable>
+      <Button label={cta} trailingIconName="arrow-forward" style={styles.cta} onPress={onExplore} />
     </View>
   );
 }
@@ -62,15 +59,5 @@ const makeStyles = (palette: Palette) =>
     badgeRight: { right: 2, top: 10 },
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black, textAlign: "center" },
     subtitle: { fontSize: typography.body, color: palette.gray500, textAlign: "center" },
-    cta: {
-      marginTop: spacing.md,
-      flexDirection: "row",
-      alignItems: "center",
-      gap: spacing.sm,
-      paddingHorizontal: spacing.xl,
-      minHeight: 48,
-      borderRadius: radius.pill,
-      backgroundColor: palette.accent,
-    },
-    ctaText: { fontSize: typography.body, fontWeight: "800", color: palette.white },
+    cta: { marginTop: spacing.md, borderRadius: radius.pill },
   });
