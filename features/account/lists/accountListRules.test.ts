@@ -1,5 +1,6 @@
-import { execFileSync } from "node:child_process";
 import { join } from "node:path";
+
+import { callInTimeZone } from "@/jest/callInTimeZone";
 
 import { isFavoritesEmpty, initialsOf, readFavorites, restaurantPicture } from "./favoritesRules";
 import { displayedPoints, isDebit } from "./loyaltyRules";
@@ -34,17 +35,12 @@ describe("reservation day and time", () => {
 
   // The rule runs in a process of its own so that the zone applies to it.
   it.each(["Pacific/Kiritimati", "America/Los_Angeles", "Africa/Ouagadougou"])("keeps the text's own day under TZ=%s", (zone) => {
-    const script = `
-      const ts = require("typescript");
-      const source = require("node:fs").readFileSync(${JSON.stringify(join(__dirname, "reservationRules.ts"))}, "utf8");
-      const module = { exports: {} };
-      new Function("module", "exports", ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS } }).outputText)(module, module.exports);
-      const { reservationDay } = module.exports;
-      process.stdout.write([new Date(2026, 2, 7).getTimezoneOffset(), reservationDay("2026-03-07", "fr"), reservationDay("2026-01-01", "en")].join("|"));
-    `;
-    const [offset, ...days] = execFileSync("node", ["-e", script], { cwd: join(__dirname, "..", ".."), env: { ...process.env, TZ: zone }, encoding: "utf8" }).split("|");
-    expect(days).toEqual(["07 mars 2026", "Jan 01, 2026"]);
-    if (zone !== "Africa/Ouagadougou") expect(Number(offset)).not.toBe(0);
+    const { timezoneOffset, results } = callInTimeZone(zone, join(__dirname, "reservationRules.ts"), "reservationDay", [
+      ["2026-03-07", "fr"],
+      ["2026-01-01", "en"],
+    ]);
+    expect(results).toEqual(["07 mars 2026", "Jan 01, 2026"]);
+    if (zone !== "Africa/Ouagadougou") expect(timezoneOffset).not.toBe(0);
   });
 
   it.each([
