@@ -61,7 +61,7 @@ const NAMESPACES: [string, number, number][] = [
   ["onboarding", 9, 9],
   ["auth", 51, 51],
   ["restaurantList", 2, 2],
-  ["rating", 12, 14],
+  ["rating", 13, 15],
   ["home", 31, 31],
   ["account", 17, 17],
   ["guest", 7, 7],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1134, 2: 902, 3: 169, 4: 63 }
-          : { total: 1136, 2: 904, 3: 169, 4: 63 };
+          ? { total: 1135, 2: 903, 3: 169, 4: 63 }
+          : { total: 1137, 2: 905, 3: 169, 4: 63 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

@@ -250,6 +250,7 @@ export const misc: SameTexts<typeof miscFr> = {
     title: "Your review",
     ratingLabel: "Your rating",
     hint: "Your waiter is credited automatically for this order.",
+    commentLabel: "Your comment",
     commentPlaceholder: "A comment? (optional)",
     starAccessibility: "Rate {{n}} out of 5",
     sending: "Sending...",

@@ -249,6 +249,7 @@ export const misc = {
     title: "Votre avis",
     ratingLabel: "Votre note",
     hint: "Votre serveur est crédité automatiquement pour cette commande.",
+    commentLabel: "Votre commentaire",
     commentPlaceholder: "Un commentaire ? (optionnel)",
     starAccessibility: "Noter {{n}} sur 5",
     sending: "Envoi...",

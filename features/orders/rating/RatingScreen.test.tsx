@@ -104,7 +104,7 @@ describe("RatingScreen", () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     const sending = screen.getByRole("button", { name: "Envoi..." });
     expect(sending.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(StyleSheet.flatten(sending.props.style).opacity).toBe(0.6);
+    expect(StyleSheet.flatten(sending.props.style).opacity).toBe(0.55);
     fireEvent.press(sending);
     release();
     await screen.findByText("below-screen");

@@ -1,11 +1,13 @@
 import { useNavigation, useRoute } from "@react-navigation/native";
 import { useRef, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { apiErrorFr, reviewsApi } from "@/core/api";
 import { toast } from "@/core/state/toastStore";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
+import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { buildReviewPayload, validateReview } from "./reviewRules";
 import { Stars } from "./Stars";
@@ -39,7 +41,6 @@ export function RatingScreen() {
 function RatingForm({ restaurantId, orderId, restaurantName }: Required<RatingParams>) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
 
   const [rating, setRating] = useState(0);
@@ -82,29 +83,17 @@ function RatingForm({ restaurantId, orderId, restaurantName }: Required<RatingPa
         <Text style={styles.label}>{t("rating.ratingLabel")}</Text>
         <Stars value={rating} onChange={setRating} />
         <Text style={styles.hint}>{t("rating.hint")}</Text>
-        <TextInput
+        <Field
+          label={t("rating.commentLabel")}
           value={comment}
           onChangeText={setComment}
           multiline
           maxLength={COMMENT_MAX}
           placeholder={t("rating.commentPlaceholder")}
-          placeholderTextColor={palette.gray400}
-          accessibilityLabel={t("rating.commentPlaceholder")}
-          style={styles.comment}
         />
       </View>
 
-      <Pressable
-        onPress={() => void send()}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel={submitLabel}
-        aria-disabled={sending}
-        aria-busy={sending}
-        style={[styles.submit, { opacity: sending ? 0.6 : 1 }]}
-      >
-        <Text style={styles.submitLabel}>{submitLabel}</Text>
-      </Pressable>
+      <Button label={submitLabel} busy={sending} onPress={() => void send()} />
     </ScrollView>
   );
 }
@@ -125,22 +114,4 @@ const makeStyles = (palette: Palette) =>
     },
     label: { fontSize: typography.body, fontWeight: "700", color: palette.black },
     hint: { fontSize: typography.small, color: palette.gray500, textAlign: "center" },
-    comment: {
-      minHeight: 110,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: palette.gray200,
-      padding: spacing.md,
-      fontSize: typography.body,
-      color: palette.black,
-      textAlignVertical: "top",
-    },
-    submit: {
-      minHeight: 52,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    submitLabel: { color: palette.white, fontSize: typography.bodyLg, fontWeight: "800" },
   });

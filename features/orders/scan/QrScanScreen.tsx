@@ -1,9 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StatusBar } from "expo-status-bar";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { Button } from "@/core/ui/Button";
 import { colors, radius, spacing, typography } from "@/core/ui/tokens";
 import { ScannerFrame } from "./ScannerFrame";
 import { useScannerPermission } from "./useScannerPermission";
@@ -41,24 +41,7 @@ export function QrScanScreen() {
           onSubmitEditing={() => void validateAndNavigate(code)}
           style={styles.field}
         />
-        <Pressable
-          onPress={() => void validateAndNavigate(code)}
-          disabled={checking}
-          accessibilityRole="button"
-          accessibilityLabel={submitLabel}
-          aria-disabled={checking}
-          aria-busy={checking}
-          style={[styles.submit, { opacity: checking ? 0.6 : 1 }]}
-        >
-          {checking ? (
-            <ActivityIndicator color={colors.white} />
-          ) : (
-            <>
-              <Text style={styles.submitLabel}>{submitLabel}</Text>
-              <Ionicons name="arrow-forward" size={18} color={colors.white} />
-            </>
-          )}
-        </Pressable>
+        <Button label={submitLabel} busy={checking} onPress={() => void validateAndNavigate(code)} />
       </ScrollView>
     </View>
   );
@@ -81,14 +64,4 @@ const styles = StyleSheet.create({
     fontSize: typography.bodyLg,
     backgroundColor: colors.kdsCard,
   },
-  submit: {
-    minHeight: 50,
-    borderRadius: radius.md,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: spacing.sm,
-    backgroundColor: colors.accent,
-  },
-  submitLabel: { color: colors.white, fontSize: typography.bodyLg, fontWeight: "800" },
 });
