@@ -1,4 +1,4 @@
-import { MAPS_WEB_ORIGIN } from "@/core/api/buildSettings";
+import { directionsUrl } from "@/core/navigation/directionsUrl";
 import { telLink } from "@/domain/telLink";
 
 // A platform driver's course as the list gives it, the status each course's
@@ -45,15 +45,9 @@ export function courseBadgeKey(status: unknown): string | null {
   return typeof status === "string" && Object.prototype.hasOwnProperty.call(BADGE_KEYS, status) ? BADGE_KEYS[status] : null;
 }
 
-const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
-
 /** Directions to the delivery: its coordinates when both are given, else the address and the city. */
 export function destinationUrl(course: Pick<DriverCourse, "latitude" | "longitude" | "address" | "city">): string {
-  const destination =
-    filled(course.latitude) && filled(course.longitude)
-      ? `${course.latitude},${course.longitude}`
-      : `${course.address ?? ""}, ${course.city ?? ""}`;
-  return `${MAPS_WEB_ORIGIN}/maps/dir/?api=1&destination=${encodeURIComponent(destination)}`;
+  return directionsUrl({ latitude: course.latitude, longitude: course.longitude, address: course.address, city: course.city });
 }
 
 /** The dialer link to the customer's number, or null when the course gives no number to dial. */
