@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
@@ -44,7 +44,6 @@ function nameOf(outcome: MultiOrderOutcome, t: Translate): string {
 function CreatedRow({ outcome, onPay }: { outcome: MultiOrderOutcome; onPay: (orderId: string) => void }) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const palette = useColors();
   const payNow = t("orders.payNow");
   const orderId = outcome.orderId;
   return (
@@ -57,10 +56,7 @@ function CreatedRow({ outcome, onPay }: { outcome: MultiOrderOutcome; onPay: (or
       {outcome.needsInAppPayment && orderId ? (
         <>
           <Text style={styles.warning}>{t("orders.paymentPending")}</Text>
-          <MotionPressable onPress={() => onPay(orderId)} accessibilityLabel={payNow} style={styles.yellowButton}>
-            <Ionicons name="card-outline" size={18} color={palette.black} />
-            <Text style={styles.yellowText}>{payNow}</Text>
-          </MotionPressable>
+          <Button label={payNow} iconName="card-outline" style={styles.pill} onPress={() => onPay(orderId)} />
         </>
       ) : (
         <Text style={styles.hint}>{t("orders.sentToRestaurant")}</Text>
@@ -150,18 +146,14 @@ export function MultiOrderConfirmationScreen() {
         ) : null}
 
         {created.length > 0 ? (
-          <MotionPressable
+          <Button
+            label={track}
+            iconName="navigate-outline"
+            style={styles.pill}
             onPress={() => navigation.getParent()?.navigate("Tracking")}
-            accessibilityLabel={track}
-            style={styles.yellowButton}
-          >
-            <Ionicons name="navigate-outline" size={18} color={palette.black} />
-            <Text style={styles.yellowText}>{track}</Text>
-          </MotionPressable>
+          />
         ) : null}
-        <MotionPressable onPress={() => navigation.navigate("HomeScreen")} accessibilityLabel={home} style={styles.plain}>
-          <Text style={styles.plainText}>{home}</Text>
-        </MotionPressable>
+        <Button variant="secondary" label={home} feedback="selection" style={styles.pill} onPress={() => navigation.navigate("HomeScreen")} />
       </ScrollView>
     </Screen>
   );
@@ -184,17 +176,6 @@ function makeStyles(palette: Palette) {
     hint: { color: palette.gray500 },
     warning: { color: palette.black, backgroundColor: palette.yellowLight, padding: spacing.sm, borderRadius: radius.sm },
     error: { color: palette.red },
-    yellowButton: {
-      flexDirection: "row",
-      gap: spacing.sm,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.yellow,
-      borderRadius: radius.pill,
-      paddingVertical: spacing.md,
-    },
-    yellowText: { fontWeight: "700", color: palette.black },
-    plain: { alignItems: "center", paddingVertical: spacing.md },
-    plainText: { color: palette.gray600, fontWeight: "700" },
+    pill: { borderRadius: radius.pill },
   });
 }

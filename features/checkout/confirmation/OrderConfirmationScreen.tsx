@@ -9,7 +9,7 @@ import type { HomeStackParamList } from "@/core/navigation/routes";
 import { ordersApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
 import { formatMoney } from "@/domain/money";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
@@ -127,32 +127,24 @@ export function OrderConfirmationScreen() {
         {awaitingPayment && confirmation && orderId ? (
           <>
             <Text style={styles.warning}>{t("orders.paymentPending")}</Text>
-            <MotionPressable
+            <Button
+              label={payNow}
+              iconName="card-outline"
+              style={styles.pill}
               onPress={() => navigation.navigate("Payin", { orderId, confirmation, restaurantId: restaurantId ?? "" })}
-              accessibilityLabel={payNow}
-              feedback="impact"
-              style={styles.primary}
-            >
-              <Ionicons name="card-outline" size={18} color={palette.white} />
-              <Text style={styles.primaryText}>{payNow}</Text>
-            </MotionPressable>
+            />
           </>
         ) : (
-          <MotionPressable
+          <Button
+            label={track}
+            iconName="navigate-outline"
+            style={styles.pill}
             onPress={() =>
               navigation.getParent()?.navigate("Tracking", { orderId: orderId ?? undefined, orderAccessToken: accessToken ?? undefined })
             }
-            accessibilityLabel={track}
-            feedback="impact"
-            style={styles.primary}
-          >
-            <Ionicons name="navigate-outline" size={18} color={palette.white} />
-            <Text style={styles.primaryText}>{track}</Text>
-          </MotionPressable>
+          />
         )}
-        <MotionPressable onPress={() => navigation.navigate("HomeScreen")} accessibilityLabel={home} style={styles.plain}>
-          <Text style={styles.plainText}>{home}</Text>
-        </MotionPressable>
+        <Button variant="secondary" label={home} feedback="selection" style={styles.pill} onPress={() => navigation.navigate("HomeScreen")} />
       </ScrollView>
     </Screen>
   );
@@ -201,16 +193,5 @@ const makeStyles = (palette: Palette) =>
       fontSize: typography.small,
       color: palette.black,
     },
-    primary: {
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-      minHeight: 50,
-      borderRadius: radius.pill,
-      backgroundColor: palette.accent,
-    },
-    primaryText: { fontSize: typography.body, fontWeight: "800", color: palette.white },
-    plain: { alignItems: "center", justifyContent: "center", minHeight: 44 },
-    plainText: { fontSize: typography.body, fontWeight: "700", color: palette.gray600 },
+    pill: { borderRadius: radius.pill },
   });
