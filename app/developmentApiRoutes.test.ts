@@ -36,8 +36,8 @@ import { publicationCommentsApi } from "../features/publications/social/publicat
 import { publicationInteractionsApi } from "../features/publications/social/publicationInteractionsApi";
 import { metricsHttp, sendPublicationMetric } from "../features/publications/feed/publicationMetricsApi";
 import { publicationsApi } from "../features/publications/feed/publicationsApi";
+import { quickPublicationBody } from "../features/publications/quick/quickPublication";
 import { publicationScope, publicationStudioApi } from "../features/publications/studio/publicationStudioApi";
-import type { PublicationInput } from "../domain/contracts/publications";
 import { startFixtureServerProcess, type FixtureServerProcess } from "../jest/fixtureServerProcess";
 
 const AWA = { email: "awa@plomu.test", password: "plomu-demo-2026" };
@@ -117,21 +117,14 @@ async function signIn() {
   useClientStore.setState({ user: answer.data.user, accessToken: answer.data.accessToken });
 }
 
-/** The walk's draft: the picture it uploaded, leading to the restaurant. */
-const studioDraft = {
-  title: "Poulet braisé du soir",
-  caption: "",
+/** The walk's draft, as quick publish writes it: the picture it uploaded, leading to the restaurant. */
+const studioDraft = quickPublicationBody({
+  identity: { kind: "restaurant", restaurantId: BAOBAB },
   kind: "image",
   mediaId: STUDIO_PICTURE,
-  targetRestaurantId: BAOBAB,
-  menuItemId: null,
-  promotionId: null,
-  placements: ["explorer"],
-  city: null,
-  startsAt: null,
-  endsAt: null,
-  commentsEnabled: true,
-} as const satisfies PublicationInput;
+  caption: "Poulet braisé du soir",
+  fallbackTitle: "Publication",
+});
 
 const order = (paymentMethod: string) => ({
   type: "takeaway",
