@@ -142,6 +142,6 @@ describe("the actions", () => {
   it("draws a primary button's icon in white", async () => {
     await renderPanel({ ...awaitingMobileMoney, type: "delivery", status: "pending" });
     const pay = within(screen.getByRole("button", { name: "Payer maintenant" }));
-    expect(pay.UNSAFE_getAllByProps({ name: "card-outline", color: lightColors.white, size: 17 }).length).toBeGreaterThan(0);
+    expect(pay.UNSAFE_getAllByProps({ name: "card-outline", color: lightColors.white, size: 18 }).length).toBeGreaterThan(0);
   });
 });

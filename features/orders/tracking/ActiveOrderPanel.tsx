@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import type { CustomerOrderSummary } from "@/domain/contracts/customer";
 import { awaitsOnlinePayment, canSettleOnline } from "@/domain/paymentRouting";
 import { formatMoney } from "@/core/ui/format";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { brand, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -96,20 +96,16 @@ export type ActionButtonProps = {
 };
 
 export function ActionButton({ icon, label, onPress, primary = false, disabled = false }: ActionButtonProps) {
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const ink = primary ? palette.white : palette.black;
   return (
-    <MotionPressable
-      feedback="impact"
-      onPress={onPress}
+    <Button
+      variant={primary ? "primary" : "secondary"}
+      iconName={icon}
+      label={label}
       disabled={disabled}
-      accessibilityLabel={label}
-      style={[styles.action, primary ? styles.actionPrimary : styles.actionSecondary]}
-    >
-      <Ionicons name={icon} size={17} color={ink} />
-      <Text style={[styles.actionLabel, { color: ink }]}>{label}</Text>
-    </MotionPressable>
+      onPress={onPress}
+      style={styles.action}
+    />
   );
 }
 
@@ -188,18 +184,5 @@ const makeStyles = (palette: Palette) =>
     totalLabel: { fontSize: typography.body, fontWeight: "700", color: palette.black },
     totalValue: { fontSize: typography.body, fontWeight: "800", color: palette.black },
     actions: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
-    action: {
-      minHeight: 44,
-      flexGrow: 1,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.md,
-      borderWidth: 1,
-    },
-    actionPrimary: { backgroundColor: palette.accent, borderColor: palette.accent },
-    actionSecondary: { backgroundColor: palette.white, borderColor: palette.gray200 },
-    actionLabel: { fontSize: typography.body, fontWeight: "700" },
+    action: { flexGrow: 1, paddingHorizontal: spacing.md },
   });

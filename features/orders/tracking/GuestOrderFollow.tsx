@@ -1,12 +1,13 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { ordersApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { formatMoney } from "@/domain/money";
@@ -64,11 +65,7 @@ export function GuestOrderFollow({ orderId, accessToken, onLogin }: GuestOrderFo
   const metas = useMemo(() => stepMeta(palette), [palette]);
 
   if (query.isPending) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" color={palette.accent} testID="guest-order-loading" />
-      </View>
-    );
+    return <StateView kind="loading" testID="guest-order-loading" />;
   }
   if (order === null) {
     // A failed read, or an answer without a status, shows the error view; a held answer stays.
@@ -103,7 +100,6 @@ export function GuestOrderFollow({ orderId, accessToken, onLogin }: GuestOrderFo
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    centered: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray50 },
     content: { flexGrow: 1, padding: spacing.lg, gap: spacing.lg, backgroundColor: palette.white },
     card: { padding: spacing.lg, gap: spacing.sm, borderRadius: radius.lg, borderWidth: 1, borderColor: palette.gray200, backgroundColor: palette.gray50 },
     label: { fontSize: typography.caption, fontWeight: "800", letterSpacing: 0.8, color: palette.gray500, textTransform: "uppercase" },

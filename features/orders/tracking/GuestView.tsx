@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
@@ -13,7 +13,6 @@ export function GuestView({ onLogin }: GuestViewProps) {
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  const signIn = t("orders.signIn");
   return (
     <View style={styles.root} testID="orders-guest-view">
       <View style={styles.tile}>
@@ -23,9 +22,7 @@ export function GuestView({ onLogin }: GuestViewProps) {
         {t("orders.guestTitle")}
       </Text>
       <Text style={styles.subtitle}>{t("orders.guestSubtitle")}</Text>
-      <MotionPressable feedback="impact" onPress={onLogin} accessibilityLabel={signIn} style={styles.button}>
-        <Text style={styles.buttonLabel}>{signIn}</Text>
-      </MotionPressable>
+      <Button label={t("orders.signIn")} onPress={onLogin} style={styles.button} />
     </View>
   );
 }
@@ -51,14 +48,5 @@ const makeStyles = (palette: Palette) =>
     },
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black, textAlign: "center" },
     subtitle: { fontSize: typography.body, color: palette.gray500, textAlign: "center" },
-    button: {
-      marginTop: spacing.md,
-      minHeight: 48,
-      paddingHorizontal: spacing.xxl,
-      borderRadius: radius.md,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: palette.accent,
-    },
-    buttonLabel: { color: palette.white, fontSize: typography.body, fontWeight: "800" },
+    button: { marginTop: spacing.md, paddingHorizontal: spacing.xxl },
   });

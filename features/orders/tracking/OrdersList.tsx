@@ -1,9 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef } from "react";
 import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { CustomerOrderSummary } from "@/domain/contracts/customer";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { ActiveOrderPanel } from "./ActiveOrderPanel";
@@ -46,14 +46,8 @@ export function HistoryOrder({ item, navigation, onSelect }: HistoryOrderProps) 
 
 export function EmptyOrders() {
   const { t } = useTranslation();
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.empty} testID="orders-empty">
-      <Ionicons name="receipt-outline" size={56} color={palette.gray300} />
-      <Text style={styles.emptyTitle}>{t("orders.empty")}</Text>
-      <Text style={styles.emptyHint}>{t("orders.emptyHint")}</Text>
-    </View>
+    <StateView kind="empty" testID="orders-empty" iconName="receipt-outline" title={t("orders.empty")} hint={t("orders.emptyHint")} />
   );
 }
 
@@ -153,14 +147,4 @@ const makeStyles = (palette: Palette) =>
     headingCount: { fontSize: typography.small, fontWeight: "700", color: palette.gray500 },
     plainHeader: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: spacing.md, gap: spacing.xs },
     plainTitle: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black },
-    empty: {
-      flex: 1,
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-      paddingHorizontal: spacing.xxxl,
-      paddingVertical: spacing.xxxl,
-    },
-    emptyTitle: { fontSize: typography.subtitle, fontWeight: "800", color: palette.black, textAlign: "center" },
-    emptyHint: { fontSize: typography.body, color: palette.gray500, textAlign: "center" },
   });

@@ -1,9 +1,10 @@
 import { useIsFocused } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useClientStore } from "@/core/state/clientStore";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { StateView } from "@/core/ui/StateView";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
@@ -57,9 +58,7 @@ export function AuthenticatedTracking({ navigation, routeOrderId }: Authenticate
     return (
       <Screen background={palette.gray50}>
         <TrackingStatusBar dark={false} />
-        <View style={styles.centered}>
-          <ActivityIndicator size="large" color={palette.accent} testID="orders-loading" />
-        </View>
+        <StateView kind="loading" testID="orders-loading" />
       </Screen>
     );
   }
@@ -114,6 +113,5 @@ export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    centered: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray50 },
     notice: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   });
