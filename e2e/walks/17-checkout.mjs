@@ -86,7 +86,7 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     await page.getByLabel("Téléphone", { exact: true }).fill(GUEST_PHONE);
 
     // A promotional code of the restaurant, typed in lower case.
-    await page.getByLabel("Vous avez un code promo ?", { exact: true }).fill(COUPON);
+    await page.getByLabel("Code promo", { exact: true }).fill(COUPON);
     await button("Appliquer").click();
     await page.getByText(/^Vous économisez /).waitFor({ timeout: 15_000 });
     await primaryEnabled();
