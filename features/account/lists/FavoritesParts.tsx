@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { RootTabParamList } from "@/core/navigation/routes";
+import { Button } from "@/core/ui/Button";
 import { haptic } from "@/core/ui/haptic";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { webImage } from "@/domain/contracts/fields";
@@ -32,37 +34,25 @@ export function FavoritesGuest({ navigation }: { navigation: TabNavigation }) {
       </View>
       <Text style={styles.title}>{t("favorites.loginTitle")}</Text>
       <Text style={styles.hint}>{t("favorites.loginHint")}</Text>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={t("favorites.signIn")}
+        onPress={() => navigation.navigate("Account", { screen: "Login", initial: false })}
         style={styles.signIn}
-        onPress={() => {
-          haptic("impact");
-          navigation.navigate("Account", { screen: "Login", initial: false });
-        }}
-      >
-        <Text style={styles.signInLabel}>{t("favorites.signIn")}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
 
 export function LoadingState({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
-  const styles = useThemedStyles(makeStyles);
-  return visible ? <Text style={styles.hint}>{t("favorites.loading")}</Text> : null;
+  return visible ? <StateView kind="loading" inline message={t("favorites.loading")} /> : null;
 }
 
 export function EmptyState({ visible }: { visible: boolean }) {
   const { t } = useTranslation();
-  const palette = useColors();
-  const styles = useThemedStyles(makeStyles);
   if (!visible) return null;
   return (
-    <View style={styles.empty}>
-      <Ionicons name="heart-outline" size={40} color={palette.gray300} />
-      <Text style={styles.title}>{t("favorites.emptyTitle")}</Text>
-      <Text style={styles.hint}>{t("favorites.emptyHint")}</Text>
-    </View>
+    <StateView kind="empty" inline iconName="heart-outline" title={t("favorites.emptyTitle")} hint={t("favorites.emptyHint")} />
   );
 }
 
@@ -198,12 +188,10 @@ export function DishFavoritesSection({ dishes, navigation, onRemove, isRemoving 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     guest: { flex: 1, alignItems: "center", justifyContent: "center", gap: spacing.md, padding: spacing.xxl, backgroundColor: palette.gray50 },
+    signIn: { paddingHorizontal: spacing.xxl },
     guestTile: { width: 72, height: 72, borderRadius: radius.lg, alignItems: "center", justifyContent: "center", backgroundColor: palette.accentLight },
     title: { fontSize: typography.title, fontWeight: "700", color: palette.black, textAlign: "center" },
     hint: { fontSize: typography.body, color: palette.gray600, textAlign: "center" },
-    signIn: { minHeight: 48, paddingHorizontal: spacing.xxl, borderRadius: radius.md, alignItems: "center", justifyContent: "center", backgroundColor: palette.accent },
-    signInLabel: { color: palette.white, fontWeight: "700", fontSize: typography.body },
-    empty: { alignItems: "center", gap: spacing.sm, paddingVertical: spacing.xxxl },
     image: { width: 56, height: 56, borderRadius: radius.sm },
     tile: { backgroundColor: palette.accentLight, alignItems: "center", justifyContent: "center" },
     tileText: { color: palette.accent, fontWeight: "700", fontSize: typography.subtitle },

@@ -1,9 +1,9 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { LoyaltyAccountAnswer } from "@/core/api/apiTypes";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { StateView } from "@/core/ui/StateView";
+import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
 export type LoyaltyAccountsProps = {
@@ -16,18 +16,10 @@ export type LoyaltyAccountsProps = {
 /** The customer's points, one row per restaurant. */
 export function LoyaltyAccounts({ rows, loading, activeId, onSelect }: LoyaltyAccountsProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  if (loading) return <Text style={styles.muted}>{t("loyalty.loading")}</Text>;
+  if (loading) return <StateView kind="loading" inline message={t("loyalty.loading")} />;
   if (!Array.isArray(rows)) return null;
-  if (rows.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Ionicons name="gift-outline" size={32} color={palette.gray400} />
-        <Text style={styles.muted}>{t("loyalty.empty")}</Text>
-      </View>
-    );
-  }
+  if (rows.length === 0) return <StateView kind="empty" inline iconName="gift-outline" title={t("loyalty.empty")} />;
   return (
     <View style={styles.list}>
       {rows.map((row, index) => {
@@ -54,8 +46,6 @@ export function LoyaltyAccounts({ rows, loading, activeId, onSelect }: LoyaltyAc
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    muted: { fontSize: typography.body, color: palette.gray500, textAlign: "center" },
-    empty: { alignItems: "center", gap: spacing.sm, paddingVertical: spacing.xl },
     list: { gap: spacing.sm },
     row: { padding: spacing.lg, borderRadius: radius.lg, borderWidth: 1, borderColor: palette.gray200, backgroundColor: palette.white, gap: spacing.xs },
     active: { borderColor: palette.accent, backgroundColor: palette.accentLight },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { formatMoney } from "@/domain/money";
+import { Button } from "@/core/ui/Button";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { canOrderFor, depositDue, reservationDay, reservationTime, statusLabel, type ReservationRow } from "./reservationRules";
@@ -47,15 +48,11 @@ export function ReservationCard({ reservation, onOrder }: ReservationCardProps) 
           <Text style={styles.deposit}>
             {t("reservations.depositDue", { amount: formatMoney(reservation.feeAmount, reservation.feeCurrency ?? null) })}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            aria-disabled={deposit.starting}
-            disabled={deposit.starting}
+          <Button
+            label={deposit.starting ? t("reservations.paymentStarting") : t("reservations.payDeposit")}
+            busy={deposit.starting}
             onPress={deposit.pay}
-            style={[styles.payButton, deposit.starting && styles.payBusy]}
-          >
-            <Text style={styles.payLabel}>{deposit.starting ? t("reservations.paymentStarting") : t("reservations.payDeposit")}</Text>
-          </Pressable>
+          />
         </View>
       ) : null}
       {canOrderFor(reservation) ? (
@@ -82,9 +79,6 @@ const makeStyles = (palette: Palette) =>
     notes: { flex: 1, fontSize: typography.small, color: palette.gray500 },
     depositRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
     deposit: { flex: 1, fontSize: typography.body, fontWeight: "600", color: palette.goldInk },
-    payButton: { backgroundColor: palette.accent, borderRadius: radius.md, paddingHorizontal: spacing.md, minHeight: 40, justifyContent: "center" },
-    payBusy: { opacity: 0.6 },
-    payLabel: { color: palette.white, fontWeight: "700", fontSize: typography.small },
     orderLink: { flexDirection: "row", alignItems: "center", gap: spacing.xs, minHeight: 40 },
     orderText: { color: palette.accent, fontWeight: "700", fontSize: typography.body },
   });

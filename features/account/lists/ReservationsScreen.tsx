@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { useQuery } from "@tanstack/react-query";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -11,7 +10,8 @@ import { queryKeys } from "@/core/api/queryKeys";
 import { useClientStore } from "@/core/state/clientStore";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { StateView } from "@/core/ui/StateView";
+import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { ReservationCard } from "./ReservationCard";
 import type { ReservationRow } from "./reservationRules";
@@ -62,7 +62,7 @@ export function ReservationsScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.lead}>{t("reservations.lead")}</Text>
       {held ? <RefreshFailedNotice onRetry={() => void query.refetch()} busy={query.isFetching} /> : null}
-      {query.isPending ? <Text style={styles.loading}>{t("reservations.loading")}</Text> : null}
+      {query.isPending ? <StateView kind="loading" inline message={t("reservations.loading")} /> : null}
       {rows && rows.length === 0 ? <Notice title={t("reservations.emptyTitle")} hint={t("reservations.emptyHint")} /> : null}
       {rows?.map((reservation, index) => (
         <ReservationCard key={reservation.id ?? index} reservation={reservation} onOrder={() => orderFor(reservation)} />
@@ -72,15 +72,8 @@ export function ReservationsScreen() {
 }
 
 function Notice({ title, hint }: { title: string; hint: string }) {
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.notice}>
-      <Ionicons name="calendar-outline" size={32} color={palette.accent} />
-      <Text style={styles.noticeTitle}>{title}</Text>
-      <Text style={styles.noticeHint}>{hint}</Text>
-    </View>
-  );
+  return <StateView kind="empty" inline iconName="calendar-outline" title={title} hint={hint} style={styles.notice} />;
 }
 
 const makeStyles = (palette: Palette) =>
@@ -88,8 +81,5 @@ const makeStyles = (palette: Palette) =>
     page: { flex: 1, backgroundColor: palette.gray50 },
     content: { padding: spacing.lg, gap: spacing.md },
     lead: { fontSize: typography.body, color: palette.gray600 },
-    loading: { fontSize: typography.body, color: palette.gray500 },
-    notice: { margin: spacing.lg, padding: spacing.xl, gap: spacing.sm, alignItems: "center", backgroundColor: palette.white, borderRadius: radius.lg },
-    noticeTitle: { fontSize: typography.subtitle, fontWeight: "700", color: palette.black, textAlign: "center" },
-    noticeHint: { fontSize: typography.body, color: palette.gray600, textAlign: "center" },
+    notice: { margin: spacing.lg, backgroundColor: palette.white, borderRadius: radius.lg },
   });
