@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
+import { Button } from "@/core/ui/Button";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -51,7 +52,6 @@ function RecordedBody({ voice }: { voice: VoiceNoteHandle }) {
 
 function Body({ voice }: { voice: VoiceNoteHandle }) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   switch (voice.status) {
     case "unavailable":
@@ -71,22 +71,21 @@ function Body({ voice }: { voice: VoiceNoteHandle }) {
           <Text style={styles.text} accessibilityLiveRegion="polite">
             {t("cart.checkout.voice.recording", { duration: voiceDuration(voice.durationMs) })}
           </Text>
-          <MotionPressable onPress={() => void voice.stop()} accessibilityLabel={stop} style={styles.stop} feedback="impact">
-            <Ionicons name="stop" size={16} color={palette.white} />
-            <Text style={styles.stopText}>{stop}</Text>
-          </MotionPressable>
+          <Button variant="destructive" iconName="stop" label={stop} style={styles.stop} onPress={() => void voice.stop()} />
         </View>
       );
     }
     case "recorded":
       return <RecordedBody voice={voice} />;
     default: {
-      const add = t("cart.checkout.voice.add");
       return (
-        <MotionPressable onPress={() => void voice.start()} accessibilityLabel={add} style={styles.action}>
-          <Ionicons name="mic-outline" size={18} color={palette.accent} />
-          <Text style={styles.actionText}>{add}</Text>
-        </MotionPressable>
+        <Button
+          variant="secondary"
+          iconName="mic-outline"
+          label={t("cart.checkout.voice.add")}
+          feedback="selection"
+          onPress={() => void voice.start()}
+        />
       );
     }
   }
@@ -123,26 +122,5 @@ const makeStyles = (palette: Palette) =>
     text: { fontSize: typography.body, fontWeight: "600", color: palette.black },
     link: { flexDirection: "row", alignItems: "center", gap: spacing.xs, minHeight: 32 },
     linkText: { fontSize: typography.body, fontWeight: "700" },
-    action: {
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-      minHeight: 44,
-      borderRadius: radius.md,
-      borderWidth: 1,
-      borderColor: palette.accent,
-      backgroundColor: palette.accentLight,
-    },
-    actionText: { fontSize: typography.body, fontWeight: "700", color: palette.accent },
-    stop: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: spacing.xs,
-      paddingHorizontal: spacing.md,
-      minHeight: 36,
-      borderRadius: radius.pill,
-      backgroundColor: palette.red,
-    },
-    stopText: { fontSize: typography.body, fontWeight: "700", color: palette.white },
+    stop: { minHeight: 36, borderRadius: radius.pill },
   });
