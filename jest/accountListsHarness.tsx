@@ -51,7 +51,21 @@ export function answerQueue() {
   };
 }
 
-export const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets the screen finish what it started: every query and mutation of the
+ * app's cache that is under way ends (a request held by `hold()` is given up
+ * on after a while), what the cache tells the screen is drawn, and the tab
+ * view, which lets go of the tab it left 32 ms after its switch has run, is at rest.
+ */
+export const settle = () =>
+  act(async () => {
+    const deadline = Date.now() + 2000;
+    while (queryClient.isFetching() + queryClient.isMutating() > 0 && Date.now() < deadline) await pause(5);
+    await pause(80);
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 
 /** Lets the screen run until `done` holds (a query refetched after a mutation shows late under `waitFor`). */
 export async function settleUntil(done: () => boolean, rounds = 200): Promise<void> {

@@ -53,6 +53,7 @@ async function openWith(...answers: ReturnType<typeof ok>[]) {
   queue.state.answers[LIST] = answers;
   renderInTabs("Favorites", "FavoritesHome", FavoritesScreen as never);
   await waitFor(() => expect(screen.queryByText("Chargement des favoris...")).toBeNull());
+  await settle();
 }
 
 describe("FavoritesScreen", () => {
@@ -73,6 +74,7 @@ describe("FavoritesScreen", () => {
     expect(screen.queryByText("Aucun favori")).toBeNull();
     expect(await screen.findByText("Aucun favori")).toBeTruthy();
     expect(screen.getByText("Ajoutez un restaurant ou un plat depuis sa fiche.")).toBeTruthy();
+    await settle();
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { colors } from "@/core/ui/tokens";
 import type { User } from "@/domain/contracts/auth";
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { pointAtServer } from "@/jest/testHttp";
-import { answerQueue, failed, ok, renderInTabs, settleUntil } from "@/jest/accountListsHarness";
+import { answerQueue, failed, ok, renderInTabs, settle, settleUntil } from "@/jest/accountListsHarness";
 import { LoyaltyScreen } from "./LoyaltyScreen";
 
 const queue = answerQueue();
@@ -70,6 +70,7 @@ describe("LoyaltyScreen", () => {
     await settleUntil(() => screen.queryByText("Aucun point de fidélité pour le moment.") !== null);
     expect(screen.queryByText("Historique")).toBeNull();
     expect(detailPaths()).toEqual([]);
+    await settle();
   });
 
   it("loads the first account's history without a press, another on press, and the first again from the cache", async () => {
