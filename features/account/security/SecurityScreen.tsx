@@ -1,11 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { StatusBar } from "expo-status-bar";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { useClientStore } from "@/core/state/clientStore";
-import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
+import { StateView } from "@/core/ui/StateView";
+import { useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { Card } from "../hub/Card";
 import { ChangePasswordModal } from "./ChangePasswordModal";
@@ -20,7 +20,6 @@ import { useResetEmail } from "../login/useResetEmail";
  */
 export function SecurityScreen() {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const scheme = useEffectiveScheme();
   const email = useClientStore((state) => state.user?.email ?? null);
@@ -33,11 +32,10 @@ export function SecurityScreen() {
 
   if (!signedIn || email === null) {
     return (
-      <View style={styles.signedOut} testID="security-signed-out">
+      <>
         {statusBar}
-        <Ionicons name="lock-closed-outline" size={48} color={palette.gray400} />
-        <Text style={styles.signedOutText}>{t("security.loginRequired")}</Text>
-      </View>
+        <StateView kind="empty" testID="security-signed-out" iconName="lock-closed-outline" title={t("security.loginRequired")} />
+      </>
     );
   }
 
@@ -95,13 +93,4 @@ const makeStyles = (palette: Palette) =>
     heading: { gap: spacing.xs, marginBottom: spacing.sm },
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black },
     account: { fontSize: typography.body, color: palette.gray500 },
-    signedOut: {
-      flex: 1,
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.md,
-      padding: spacing.xl,
-      backgroundColor: palette.gray50,
-    },
-    signedOutText: { fontSize: typography.bodyLg, color: palette.gray600, textAlign: "center" },
   });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { StateView } from "@/core/ui/StateView";
+import { useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { ActivateButton, DisableCard, SetupCard } from "./TwoFactorCards";
 import { useTwoFactorSection } from "./useTwoFactorSection";
@@ -9,7 +10,6 @@ import { useTwoFactorSection } from "./useTwoFactorSection";
 /** Time-based one-time codes for the account: their status, their setup, and switching them on and off. */
 export function TwoFactorSection() {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const { view, setup, startSetup, setupPending, refreshDone } = useTwoFactorSection();
 
@@ -18,7 +18,7 @@ export function TwoFactorSection() {
       <Text style={styles.title} accessibilityRole="header">
         {t("security.twoFactorTitle")}
       </Text>
-      {view === "loading" ? <ActivityIndicator color={palette.accent} testID="two-factor-loading" /> : null}
+      {view === "loading" ? <StateView kind="loading" inline testID="two-factor-loading" /> : null}
       {view === "enabled" ? <DisableCard onDisabled={refreshDone} /> : null}
       {view === "setup" && setup !== null ? (
         <SetupCard secret={setup.secret} otpauthUrl={setup.otpauthUrl} onConfirmed={refreshDone} />

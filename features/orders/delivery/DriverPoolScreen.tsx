@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useRef } from "react";
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { apiErrorFr } from "@/core/api";
@@ -10,8 +10,9 @@ import { queryKeys } from "@/core/api/queryKeys";
 import { toast } from "@/core/state/toastStore";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, type Palette } from "@/core/ui/tokens";
 import { BeaconNotice } from "./BeaconNotice";
 import { CourseCard } from "./CourseCard";
 import { reportableCourseIds } from "./deliveryRules";
@@ -88,7 +89,7 @@ export function DriverPoolScreen() {
             colors={[palette.accent]}
           />
         }
-        ListEmptyComponent={query.isPending ? null : <Text style={styles.empty}>{t("driverPool.empty")}</Text>}
+        ListEmptyComponent={query.isPending ? null : <StateView kind="empty" inline title={t("driverPool.empty")} />}
       />
     </View>
   );
@@ -98,11 +99,4 @@ const makeStyles = (palette: Palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.gray50 },
     list: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-    empty: {
-      marginTop: spacing.xxxl,
-      paddingHorizontal: spacing.xl,
-      textAlign: "center",
-      fontSize: typography.body,
-      color: palette.gray500,
-    },
   });
