@@ -11,6 +11,7 @@ import { apiClient } from "@/core/api/apiClient";
 import { queryClient } from "@/core/api/queryClient";
 import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import type { User } from "@/domain/contracts/auth";
+import { settle as settleScreen } from "@/jest/accountListsHarness";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "@/jest/queuedAnswerServer";
 import { pointAtServer } from "@/jest/testHttp";
 import { NotificationsScreen } from "./NotificationsScreen";
@@ -120,6 +121,7 @@ async function openOn(list: unknown[]) {
   server.answers[LIST] = [ok(list)];
   openInbox();
   await screen.findByTestId("notifications-list");
+  await settleScreen();
 }
 
 describe("the inbox's states", () => {
@@ -270,7 +272,7 @@ describe("marking and opening", () => {
     await openOn([ready]);
     fireEvent.press(screen.getByRole("button", { name: "Commande prête. Votre plat vous attend." }));
     await screen.findByText(`arrived:Tracking:${JSON.stringify({ orderId: ORDER_ID })}`);
-    await settle();
+    await settleScreen();
     expect(requests("PATCH", `/notifications/${ready.id}/read`)).toBe(1);
     expect(where()).toMatchObject({ tab: "Tracking", home: ["Notifications"], tracking: { orderId: ORDER_ID } });
     // The list is read again after the answer.
@@ -305,7 +307,7 @@ describe("marking and opening", () => {
     server.answers[`PATCH /notifications/${promo.id}/read`] = [failed];
     await openOn([promo]);
     fireEvent.press(screen.getByRole("button", { name: "Promo du week-end. -20 % sur les grillades" }));
-    await settle();
+    await settleScreen();
     expect(requests("PATCH", `/notifications/${promo.id}/read`)).toBe(1);
     expect(screen.getByText("1 non lue sur 1")).toBeTruthy();
     expect(requests("GET", "/notifications")).toBe(1);
