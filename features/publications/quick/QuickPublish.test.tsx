@@ -237,10 +237,11 @@ const captionValue = () => screen.getByLabelText(CAPTION).props.value as string;
 async function drive(until: () => boolean, what: string) {
   for (let step = 0; step < 4000; step += 1) {
     if (until()) return;
+    // The answers that come in meanwhile update the screen within the step too.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(250);
+      await new Promise((resolve) => setImmediate(resolve));
     });
-    await new Promise((resolve) => setImmediate(resolve));
   }
   throw new Error(`never came: ${what}`);
 }
