@@ -1,5 +1,5 @@
 // The dish bar of a feed card against a catalogue served on 127.0.0.1.
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ServerResponse } from "node:http";
 
@@ -10,6 +10,7 @@ import { useConfirmStore } from "@/core/state/confirmStore";
 import type { PublicationCatalog, PublicationCatalogDish } from "@/domain/contracts/publicationCatalog";
 import type { PublicPublication } from "@/domain/contracts/publicPublications";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import { catalogAddQuantity, findCatalogDish } from "./findCatalogDish";
 import { PublicationDish } from "./PublicationDish";
@@ -92,7 +93,7 @@ beforeEach(() => {
 function mount(shown: PublicPublication = post) {
   const navigate = jest.fn();
   const record = jest.fn();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = newTestQueryClient();
   render(
     <QueryClientProvider client={client}>
       <PublicationDish post={shown} navigation={{ navigate }} record={record} />
