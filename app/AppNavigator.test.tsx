@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { StyleSheet, Text } from "react-native";
@@ -7,6 +7,7 @@ import { useClientStore } from "../core/state/clientStore";
 import { cartBarRoom } from "../core/ui/CartBar";
 import { brand, lightColors } from "../core/ui/tokens";
 import { appI18n } from "../i18n";
+import { newTestQueryClient } from "../jest/testQueryClient";
 
 import { AppNavigator } from "./AppNavigator";
 import { navigationRef } from "./navigationRef";
@@ -55,7 +56,7 @@ const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { r
 
 // The navigator sits under the query cache in the app's root, and so it does here.
 function render(tree: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = newTestQueryClient();
   return renderTree(<QueryClientProvider client={client}>{tree}</QueryClientProvider>);
 }
 

@@ -6,6 +6,7 @@ import { apiClient } from "@/core/api/apiClient";
 import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import type { CartLine } from "@/core/state/cartLine";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { HomeScreen } from "./HomeScreen";
 
@@ -99,8 +100,16 @@ beforeEach(() => {
   useClientStore.setState({ ...initialClientState });
 });
 
+let shownClient: QueryClient | undefined;
+// Each test lets the home finish loading what it asked before it is torn down.
+const letHomeSettle = async () => {
+  if (shownClient) await settleScreen(shownClient);
+  shownClient = undefined;
+};
+
 function renderHome() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  shownClient = client;
   const parent = { navigate: jest.fn() };
   const navigation = { navigate: jest.fn(), getParent: jest.fn(() => parent) };
   render(
@@ -112,7 +121,9 @@ function renderHome() {
 }
 
 const requested = (path: string) => seen.filter((request) => request.url.split("?")[0] === path).map((r) => r.url);
-const scrollTo = (y: number) =>
+// A scroll has the list lay its cells out again after its 50 ms batching
+// pause, which each scroll waits out.
+const scrollTo = async (y: number) => {
   fireEvent.scroll(screen.getByTestId("home-list"), {
     nativeEvent: {
       contentOffset: { x: 0, y },
@@ -120,10 +131,14 @@ const scrollTo = (y: number) =>
       layoutMeasurement: { width: 390, height: 844 },
     },
   });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+};
 // Hidden from accessibility while the hero is shown: looked up regardless.
 const compactBar = () => screen.getByTestId("home-compact-bar", { includeHiddenElements: true });
 
 describe("HomeScreen loading", () => {
+  afterEach(letHomeSettle);
+
   it("shows the skeleton while both first lists load, then the rows and carousels", async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -236,6 +251,8 @@ describe("HomeScreen loading", () => {
 });
 
 describe("HomeScreen requests", () => {
+  afterEach(letHomeSettle);
+
   it("keys the lists by the position to two decimals and asks at full precision", async () => {
     locationAnswers("granted");
     const { client } = renderHome();
@@ -285,14 +302,16 @@ describe("HomeScreen requests", () => {
 });
 
 describe("HomeScreen compact bar", () => {
+  afterEach(letHomeSettle);
+
   it("takes over strictly past 228 points and goes away at 228", async () => {
     renderHome();
     await screen.findByRole("button", { name: "Le Baobab" });
-    scrollTo(228);
+    await scrollTo(228);
     expect(compactBar().props.pointerEvents).toBe("none");
-    scrollTo(229);
+    await scrollTo(229);
     expect(compactBar().props.pointerEvents).toBe("auto");
-    scrollTo(228);
+    await scrollTo(228);
     expect(compactBar().props.pointerEvents).toBe("none");
   });
 
@@ -306,7 +325,7 @@ describe("HomeScreen compact bar", () => {
     useClientStore.setState({ cart, cartRestaurantId: "r-1" });
     const { navigation } = renderHome();
     await screen.findByRole("button", { name: "Le Baobab" });
-    scrollTo(400);
+    await scrollTo(400);
     expect(within(compactBar()).getByTestId("compact-cart-count").props.children).toBe(text);
     fireEvent.press(within(compactBar()).getByRole("button", { name: "Voir mon panier" }));
     expect(navigation.navigate).toHaveBeenCalledWith("Cart");
@@ -314,6 +333,8 @@ describe("HomeScreen compact bar", () => {
 });
 
 describe("HomeScreen location sheet", () => {
+  afterEach(letHomeSettle);
+
   it("keeps the sheet open and the city chosen when around-me is refused", async () => {
     renderHome();
     await screen.findByRole("button", { name: "Le Baobab" });
@@ -350,6 +371,8 @@ describe("HomeScreen location sheet", () => {
 });
 
 describe("HomeScreen dish cards", () => {
+  afterEach(letHomeSettle);
+
   it("adds a dish without options at once and opens the page of one with options", async () => {
     // The popular carousel alone: no daily menus, no preparation times for the quick dishes.
     answers["/public/daily-menus"] = () => ok([]);
