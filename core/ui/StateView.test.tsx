@@ -80,4 +80,16 @@ describe("StateView", () => {
     fireEvent.press(retry);
     expect(onRetry).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["code_expired", "code_expired"],
+    [null, null],
+    ["", null],
+  ])("error with the detail %p draws it under the message as %p", async (detail, shown) => {
+    render(<StateView kind="error" onRetry={jest.fn()} detail={detail} testID="state" />);
+    await settle();
+    const line = screen.queryByTestId("state-detail");
+    expect(line?.props.children ?? null).toBe(shown);
+    expect(screen.getByText("Une erreur est survenue")).toBeTruthy();
+  });
 });

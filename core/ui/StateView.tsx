@@ -29,7 +29,14 @@ export type StateViewProps = Common &
         iconName?: IconName;
         action?: { label: string; onPress: () => void };
       }
-    | { kind: "error"; onRetry: () => void; busy?: boolean; message?: string }
+    | {
+        kind: "error";
+        onRetry: () => void;
+        busy?: boolean;
+        message?: string;
+        /** A smaller line under the message, e.g. the cause a page gave; its test id is the view's plus "-detail". */
+        detail?: string | null;
+      }
   );
 
 const makeStyles = (palette: Palette) =>
@@ -48,6 +55,7 @@ const makeStyles = (palette: Palette) =>
     rowMessage: { flex: 1, fontSize: typography.small, color: palette.gray500 },
     title: { fontSize: typography.subtitle, fontWeight: "700", textAlign: "center", color: palette.black },
     hint: { fontSize: typography.body, textAlign: "center", color: palette.gray500 },
+    detail: { fontSize: typography.small, textAlign: "center", color: palette.gray500 },
   });
 
 /**
@@ -98,6 +106,11 @@ export function StateView(props: StateViewProps) {
         <Ionicons name="cloud-offline-outline" size={48} color={palette.accent} />
       )}
       <Text style={styles.message}>{props.message ?? t("common.error")}</Text>
+      {props.detail ? (
+        <Text style={styles.detail} testID={testID ? `${testID}-detail` : undefined}>
+          {props.detail}
+        </Text>
+      ) : null}
       <Button label={t("common.retry")} disabled={busy} onPress={props.onRetry} />
     </View>
   );

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
 import { createThemeStore, THEME_STORE_KEY, useThemeStore } from "../state/themeStore";
-import { useColors, useEffectiveScheme, useThemedStyles } from "./theme";
+import { DarkSurface, useColors, useEffectiveScheme, useThemedStyles } from "./theme";
 import { darkColors, lightColors, overlay, type Palette } from "./tokens";
 
 // The phone's appearance, as the system reports it to the app.
@@ -45,6 +45,23 @@ describe("effective scheme and palette", () => {
     expect(overlay.scrim(0.45)).toBe("rgba(0, 0, 0, 0.45)");
     expect(overlay.onMedia(0.16)).toBe("rgba(255, 255, 255, 0.16)");
     expect(overlay.ink(1)).toBe("rgba(10, 10, 10, 1)");
+  });
+});
+
+describe("dark surface", () => {
+  it.each(["light", "dark", "system"] as const)("gives the dark palette beneath it in mode %s, and the mode's palette beside it", (mode) => {
+    phoneAppearance("light");
+    act(() => useThemeStore.getState().setMode(mode));
+    const beneath = renderHook(() => useColors(), { wrapper: DarkSurface });
+    expect(beneath.result.current).toBe(darkColors);
+    const beside = renderHook(() => useColors());
+    expect(beside.result.current).toBe(mode === "dark" ? darkColors : lightColors);
+  });
+
+  it("makes the styles of what is beneath it from the dark palette", () => {
+    const makeStyles = (palette: Palette) => ({ page: { backgroundColor: palette.white } });
+    const { result } = renderHook(() => useThemedStyles(makeStyles), { wrapper: DarkSurface });
+    expect(result.current.page.backgroundColor).toBe(darkColors.white);
   });
 });
 

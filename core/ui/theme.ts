@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { createContext, createElement, useContext, useMemo, type ReactNode } from "react";
 import { useColorScheme } from "react-native";
 
 import { useThemeStore } from "../state/themeStore";
@@ -14,8 +14,23 @@ export function useEffectiveScheme(): ColorScheme {
   return mode;
 }
 
+// Set beneath a surface that stays dark whatever the theme.
+const FixedPalette = createContext<Palette | null>(null);
+
+/**
+ * What is drawn inside takes the dark palette whatever the theme: the shared
+ * controls (a field, a state view, a button) on a surface that stays dark,
+ * such as the feed, the table scan or a sheet over media.
+ */
+export function DarkSurface({ children }: { children: ReactNode }) {
+  return createElement(FixedPalette.Provider, { value: darkColors }, children);
+}
+
 export function useColors(): Palette {
-  return useEffectiveScheme() === "dark" ? darkColors : lightColors;
+  const fixed = useContext(FixedPalette);
+  const scheme = useEffectiveScheme();
+  if (fixed !== null) return fixed;
+  return scheme === "dark" ? darkColors : lightColors;
 }
 
 /**
