@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
+import { useThemeStore } from "@/core/state/themeStore";
 import { useToastStore } from "@/core/state/toastStore";
+import { darkColors } from "@/core/ui/tokens";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { QrScanScreen } from "./QrScanScreen";
 import { renderInStack, type RenderedStack } from "@/jest/renderInStack";
@@ -122,6 +125,19 @@ describe("the scanner frame", () => {
 });
 
 describe("a typed code", () => {
+  it.each(["light", "dark"] as const)("goes in a field under its visible label, drawn for the black screen in the %s theme", async (mode) => {
+    act(() => useThemeStore.getState().setMode(mode));
+    try {
+      await open();
+      expect(screen.getByText("Code de la table")).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByText("Code de la table").props.style).color).toBe(darkColors.gray600);
+      expect(StyleSheet.flatten(field().props.style).color).toBe(darkColors.black);
+      expect(field().props.placeholder).toBe("ex : 7f3a2b1c-...");
+    } finally {
+      act(() => useThemeStore.getState().setMode("light"));
+    }
+  });
+
   it("asks for a code when the field holds only blanks, and sends nothing", async () => {
     await open();
     fireEvent.changeText(field(), "   ");

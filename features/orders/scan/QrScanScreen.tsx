@@ -1,10 +1,12 @@
 import { StatusBar } from "expo-status-bar";
-import { ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Button } from "@/core/ui/Button";
-import { colors, radius, spacing, typography } from "@/core/ui/tokens";
+import { Field } from "@/core/ui/Field";
+import { DarkSurface } from "@/core/ui/theme";
+import { colors, spacing, typography } from "@/core/ui/tokens";
 import { ScannerFrame } from "./ScannerFrame";
 import { useScannerPermission } from "./useScannerPermission";
 import { useTableCheck } from "./useTableCheck";
@@ -28,19 +30,20 @@ export function QrScanScreen() {
 
         <ScannerFrame permission={permission} scanner={scanner} scanned={scanned} onScan={handleBarCodeScanned} />
 
-        <Text style={styles.label}>{t("qrScan.codeLabel")}</Text>
-        <TextInput
-          value={code}
-          onChangeText={setCode}
-          placeholder={t("qrScan.codePlaceholder")}
-          placeholderTextColor={colors.gray500}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={t("qrScan.codeLabel")}
-          returnKeyType="go"
-          onSubmitEditing={() => void validateAndNavigate(code)}
-          style={styles.field}
-        />
+        <View style={styles.field}>
+          <DarkSurface>
+            <Field
+              label={t("qrScan.codeLabel")}
+              value={code}
+              onChangeText={setCode}
+              placeholder={t("qrScan.codePlaceholder")}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={() => void validateAndNavigate(code)}
+            />
+          </DarkSurface>
+        </View>
         <Button label={submitLabel} busy={checking} onPress={() => void validateAndNavigate(code)} />
       </ScrollView>
     </View>
@@ -53,15 +56,5 @@ const styles = StyleSheet.create({
   content: { padding: spacing.xl, gap: spacing.lg },
   eyebrow: { color: colors.accent, fontSize: typography.caption, fontWeight: "800", letterSpacing: 2 },
   title: { color: colors.white, fontSize: typography.titleLg, fontWeight: "800", marginTop: -spacing.sm },
-  label: { color: colors.gray300, fontSize: typography.small, fontWeight: "700", marginTop: spacing.sm },
-  field: {
-    minHeight: 48,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.gray600,
-    paddingHorizontal: spacing.md,
-    color: colors.white,
-    fontSize: typography.bodyLg,
-    backgroundColor: colors.kdsCard,
-  },
+  field: { marginTop: spacing.sm },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Modal } from "react-native";
+import { Modal, StyleSheet } from "react-native";
 
 import "@/i18n";
+import { darkColors } from "@/core/ui/tokens";
 import { FeedFilters, type FeedFiltersProps } from "./FeedFilters";
 
 let calls: string[];
@@ -38,6 +39,12 @@ it("draws nothing while hidden, and shows the feed's city at each showing", () =
 
   view.rerender(<FeedFilters {...props({ city: "Yamoussoukro" })} />);
   expect(cityField().props.value).toBe("Yamoussoukro");
+});
+
+it("labels the city field on the sheet and draws it for the sheet's dark ground in the light theme", () => {
+  render(<FeedFilters {...props()} />);
+  expect(StyleSheet.flatten(screen.getByText("Ville (facultatif)").props.style).color).toBe(darkColors.gray600);
+  expect(StyleSheet.flatten(cityField().props.style).color).toBe(darkColors.black);
 });
 
 it.each([

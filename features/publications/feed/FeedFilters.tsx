@@ -1,10 +1,12 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from "react-native";
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { FILL } from "@/core/ui/fill";
 import { Button } from "@/core/ui/Button";
+import { Field } from "@/core/ui/Field";
+import { DarkSurface } from "@/core/ui/theme";
 import { brand, overlay, radius, spacing } from "@/core/ui/tokens";
 
 export const FILTER_CITY_MAX_LENGTH = 80;
@@ -47,17 +49,16 @@ function FiltersSheet({ close, saver, setSaver, city, setCity }: FeedFiltersProp
         />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.lg }]}>
           <Text style={styles.title}>{t("publications.filters")}</Text>
-          <Text style={styles.label}>{t("publications.city")}</Text>
-          <TextInput
-            style={styles.input}
-            value={typed}
-            onChangeText={setTyped}
-            maxLength={FILTER_CITY_MAX_LENGTH}
-            returnKeyType="done"
-            onSubmitEditing={apply}
-            accessibilityLabel={t("publications.city")}
-            placeholderTextColor={overlay.onMedia(0.5)}
-          />
+          <DarkSurface>
+            <Field
+              label={t("publications.city")}
+              value={typed}
+              onChangeText={setTyped}
+              maxLength={FILTER_CITY_MAX_LENGTH}
+              returnKeyType="done"
+              onSubmitEditing={apply}
+            />
+          </DarkSurface>
           <View style={styles.row}>
             <Text style={styles.label}>{t("publications.dataSaver")}</Text>
             <Switch value={saver} onValueChange={setSaver} accessibilityLabel={t("publications.dataSaver")} />
@@ -82,12 +83,5 @@ const styles = StyleSheet.create({
   },
   title: { color: brand.paper, fontSize: 18, fontWeight: "800" },
   label: { color: brand.paper, fontWeight: "600" },
-  input: {
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: overlay.onMedia(0.3),
-    borderRadius: radius.sm,
-    color: brand.paper,
-  },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
 });
