@@ -1,4 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render as renderTree, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { StyleSheet, Text } from "react-native";
@@ -7,6 +7,7 @@ import { useClientStore } from "../core/state/clientStore";
 import { cartBarRoom } from "../core/ui/CartBar";
 import { brand, lightColors } from "../core/ui/tokens";
 import { appI18n } from "../i18n";
+import { settleScreen } from "../jest/settleScreen";
 import { newTestQueryClient } from "../jest/testQueryClient";
 
 import { AppNavigator } from "./AppNavigator";
@@ -55,8 +56,10 @@ jest.mock("../features/checkout/cart/CartScreen", () => ({ CartScreen: mockScree
 const { registerPushToken } = jest.requireMock("../core/push/pushModule") as { registerPushToken: jest.Mock };
 
 // The navigator sits under the query cache in the app's root, and so it does here.
+let shownClient: QueryClient | undefined;
 function render(tree: ReactElement) {
   const client = newTestQueryClient();
+  shownClient = client;
   return renderTree(<QueryClientProvider client={client}>{tree}</QueryClientProvider>);
 }
 
@@ -113,6 +116,13 @@ beforeAll(async () => {
 });
 
 describe("AppNavigator", () => {
+  // A test that switches tabs leaves the tab view letting go of the tab it
+  // left, and a screen it opened reading its lists: both end before teardown.
+  afterEach(async () => {
+    if (shownClient) await settleScreen(shownClient);
+    shownClient = undefined;
+  });
+
   it("shows onboarding alone, drops taps meanwhile, then opens the Home tab", async () => {
     render(<AppNavigator />);
     expect(screen.getByText("Commencer")).toBeTruthy();

@@ -32,7 +32,6 @@ const USER = { id: "6f1d2c3a-4b5e-4f60-8a71-92b3c4d5e601", email: "awa@plomu.tes
 beforeEach(() => {
   server.reset();
   useClientStore.setState({ ...initialClientState, onboardingDone: true, user: USER });
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -47,6 +46,14 @@ const ok = (data: unknown): Answer => ({ status: 200, body: { success: true, dat
 const failed: Answer = { status: 500, body: { success: false, error: { code: "INTERNAL", message: "" } } };
 const requests = (method: string, url: string) => server.seen.filter((request) => request.method === method && request.url === url).length;
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+// The tab view comes to rest 32 ms after its first draw and after each switch
+// (to the sign-in, to the orders tab), and a read or a mark may still be under
+// way: each block's tests let both end on the real clock before the screen is
+// torn down.
+const letScreenRest = async () => {
+  jest.useRealTimers();
+  await settleScreen();
+};
 const useFakeClock = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 const tick = (ms: number) =>
   act(async () => {
@@ -125,6 +132,8 @@ async function openOn(list: unknown[]) {
 }
 
 describe("the inbox's states", () => {
+  afterEach(letScreenRest);
+
   it.each([
     ["fr", "Connectez-vous pour voir vos notifications.", "Se connecter"],
     ["en", "Sign in to see your notifications.", "Sign in"],
@@ -184,6 +193,8 @@ describe("the inbox's states", () => {
 });
 
 describe("reading the list", () => {
+  afterEach(letScreenRest);
+
   it("reads again every 30 s while mounted, and no more once closed", async () => {
     useFakeClock();
     const view = await (async () => {
@@ -251,6 +262,8 @@ describe("reading the list", () => {
 });
 
 describe("marking and opening", () => {
+  afterEach(letScreenRest);
+
   it("marks all read, disabled while it runs, then reads the list and the bell's count again", async () => {
     server.answers["PATCH /notifications/read-all"] = [ok({ updated: 2 })];
     await openOn([ready, promo, generic]);

@@ -6,6 +6,7 @@ import { appI18n } from "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
 import { queryClient } from "@/core/api/queryClient";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "@/jest/queuedAnswerServer";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { PublicationNotificationPreferences } from "./PublicationNotificationPreferences";
 
@@ -22,7 +23,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -134,7 +134,8 @@ describe("turning a switch", () => {
     await openWith({ comments: true, replies: true, likes: false, language: "fr" });
     server.answers[WRITE] = [ok({ comments: true, replies: false, likes: false, language: sent })];
     await act(async () => fireEvent(switchOf(appI18n.t("publications.notifyreplies")), "valueChange", false));
-    await settle();
+    // The write's answer updates the switches once it is in.
+    await settleScreen(queryClient);
     expect(writes()).toEqual([{ comments: true, replies: false, likes: false, language: sent }]);
   });
 

@@ -17,6 +17,7 @@ import type { User } from "@/domain/contracts/auth";
 import type { CustomerOrderSummary } from "@/domain/contracts/customer";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "@/jest/queuedAnswerServer";
 import { awaitingMobileMoney, orderSummary } from "@/jest/orderFixtures";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { TrackingScreen } from "./TrackingScreen";
 
@@ -43,7 +44,6 @@ beforeEach(() => {
   useToastStore.setState({ toasts: [] });
   useClientStore.setState({ ...initialClientState, onboardingDone: true, user: USER });
   useThemeStore.setState({ mode: "light" });
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
@@ -59,6 +59,13 @@ const failed: Answer = { status: 500, body: { success: false, error: { code: "IN
 const listRequests = () => server.seen.filter((request) => request.url === "/orders/my").length;
 const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => `${type}:${message}`);
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+// The tab view comes to rest 32 ms after its first draw and after each switch
+// (to the sign-in, to a Home route), and a read may still be under way: each
+// block's tests let both end on the real clock before the screen is torn down.
+const letScreenRest = async () => {
+  jest.useRealTimers();
+  await settleScreen(queryClient);
+};
 const useFakeClock = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 const tick = (ms: number) =>
   act(async () => {
@@ -149,6 +156,8 @@ async function openOn(list: CustomerOrderSummary[], orderId?: string) {
 }
 
 describe("the guest view", () => {
+  afterEach(letScreenRest);
+
   it("invites to sign in, reads nothing, and opens the sign-in above the account hub", async () => {
     useClientStore.setState({ user: null });
     openTab();
@@ -177,11 +186,7 @@ describe("a guest's order just placed", () => {
   const statusReads = () => server.seen.filter((request) => request.url.startsWith(`/orders/public/status/${ID}`));
 
   beforeEach(() => useClientStore.setState({ user: null }));
-  // The tab bar settles its first draw a few milliseconds later.
-  afterEach(async () => {
-    jest.useRealTimers();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  });
+  afterEach(letScreenRest);
 
   it("is followed through its access token, read again every 10 s, with the sign-in invitation below", async () => {
     useFakeClock();
@@ -222,6 +227,8 @@ describe("a guest's order just placed", () => {
 });
 
 describe("reading the list", () => {
+  afterEach(letScreenRest);
+
   it("shows a spinner until the first answer, then reads again every 10 s, with the refresh indicator", async () => {
     useFakeClock();
     server.hold();
@@ -276,6 +283,8 @@ describe("reading the list", () => {
 });
 
 describe("the error view", () => {
+  afterEach(letScreenRest);
+
   it("follows a failed read and its one retry; its retry button reads again, busy meanwhile", async () => {
     useFakeClock();
     server.answers[LIST] = [failed, failed, ok([second])];
@@ -318,6 +327,8 @@ describe("the error view", () => {
 });
 
 describe("the followed order", () => {
+  afterEach(letScreenRest);
+
   it.each<[string, string | undefined, string, string[]]>([
     ["no route id: the first unfinished order", undefined, "Commande #102", ["101", "103"]],
     ["the route's finished order", first.id, "Commande #101", ["102", "103"]],
@@ -387,6 +398,8 @@ describe("the followed order", () => {
 });
 
 describe("the status bar", () => {
+  afterEach(letScreenRest);
+
   it.each<[string, CustomerOrderSummary[], "light" | "dark", string]>([
     ["over a followed order", [second], "light", "light-content"],
     ["over a followed order, dark scheme", [second], "dark", "light-content"],
@@ -400,6 +413,8 @@ describe("the status bar", () => {
 });
 
 describe("leaving for the Home tab", () => {
+  afterEach(letScreenRest);
+
   const payable = order(201, { ...awaitingMobileMoney, status: "pending" });
   const delivery = order(202, { type: "delivery", status: "ready" });
   const servedDineIn = order(203, { status: "served", restaurantName: "Chez Tanti" });
@@ -439,6 +454,8 @@ describe("leaving for the Home tab", () => {
 });
 
 describe("calling the server", () => {
+  afterEach(letScreenRest);
+
   const TABLE = "0c1d2e3f-4a5b-4c6d-8e7f-9a0b1c2d3e4f";
   const CALL = `POST /table-calls/public/${TABLE}`;
   const calls = () => server.seen.filter((request) => request.method === "POST");
