@@ -1,11 +1,11 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
-import { Button } from "@/core/ui/Button";
-import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
+import { StateView } from "@/core/ui/StateView";
+import { DarkSurface } from "@/core/ui/theme";
+import { radius, spacing } from "@/core/ui/tokens";
 import { HomeBodySkeleton, RestaurantRowsSkeleton } from "./SkeletonBox";
 
 /** The skeleton while the first load lasts, else the body. */
@@ -25,15 +25,18 @@ export function homeEmptyBody(firstLoad: boolean, body: ReactNode): ReactNode {
 export function EmptyState({ onRetry, onClearSearch }: { onRetry: () => void; onClearSearch?: () => void }) {
   const { t } = useTranslation();
   const action = onClearSearch ? t("common.clearSearch") : t("common.retry");
+  // On the home's dark ground, whatever the theme.
   return (
-    <View style={styles.empty}>
-      <View style={styles.illustration}>
-        <Ionicons name="search" size={30} color={brand.amber} />
-      </View>
-      <Text style={styles.title}>{t("home.noRestaurants")}</Text>
-      <Text style={styles.hint}>{t("home.emptyHint")}</Text>
-      <Button label={action} onPress={onClearSearch ?? onRetry} style={styles.action} />
-    </View>
+    <DarkSurface>
+      <StateView
+        kind="empty"
+        inline
+        iconName="search"
+        title={t("home.noRestaurants")}
+        hint={t("home.emptyHint")}
+        action={{ label: action, onPress: onClearSearch ?? onRetry }}
+      />
+    </DarkSurface>
   );
 }
 
@@ -68,18 +71,5 @@ export function HomeEmptyResult({
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: "center", gap: spacing.sm, paddingHorizontal: spacing.xxxl, paddingVertical: spacing.xxl },
-  illustration: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: overlay.onMedia(0.08),
-    marginBottom: spacing.sm,
-  },
-  title: { color: brand.paper, fontSize: typography.subtitle, fontWeight: "700", textAlign: "center" },
-  hint: { color: overlay.onMedia(0.65), fontSize: typography.body, textAlign: "center" },
-  action: { marginTop: spacing.md },
   error: { minHeight: 280, marginHorizontal: spacing.lg, borderRadius: radius.md, overflow: "hidden" },
 });

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
@@ -8,6 +9,7 @@ import type { CartLine } from "@/core/state/cartLine";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
+import { darkColors } from "@/core/ui/tokens";
 import { HomeScreen } from "./HomeScreen";
 
 // The location service, replaced at its boundary. Each test says what the
@@ -219,6 +221,8 @@ describe("HomeScreen loading", () => {
     renderHome();
     expect(await screen.findByText("Aucun restaurant trouvé")).toBeTruthy();
     expect(screen.getByText("Essayez un autre filtre ou une autre recherche.")).toBeTruthy();
+    // Drawn for the home's dark ground in the light theme too.
+    expect(StyleSheet.flatten(screen.getByText("Aucun restaurant trouvé").props.style).color).toBe(darkColors.black);
     expect(screen.queryByText("Une erreur est survenue")).toBeNull();
     // Only the popular dishes keep a see-all.
     expect(screen.getAllByText("Voir tout")).toHaveLength(1);

@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { brand, spacing, typography } from "@/core/ui/tokens";
+import { StateView } from "@/core/ui/StateView";
+import { DarkSurface } from "@/core/ui/theme";
 
 /** The feed's one page when it has nothing to show: loading, failed, or empty. */
 export function FeedEmpty({
@@ -17,26 +17,27 @@ export function FeedEmpty({
   retry: () => void;
 }) {
   const { t } = useTranslation();
+  // On the feed's own ground, as high as one page.
+  const page = [styles.page, { height }];
   return (
-    <View style={[styles.page, { height }]}>
+    <DarkSurface>
       {loading ? (
-        <ActivityIndicator testID="feed-loading" size="large" color={brand.orange} />
+        <StateView kind="loading" testID="feed-loading" style={page} />
+      ) : failed ? (
+        <StateView kind="error" message={t("publications.error")} onRetry={retry} style={page} />
       ) : (
-        <>
-          <Ionicons name="videocam-outline" size={40} color={brand.orange} />
-          <Text style={styles.text}>{t(failed ? "publications.error" : "publications.noPublications")}</Text>
-          <Pressable accessibilityRole="link" onPress={retry} hitSlop={spacing.md}>
-            <Text style={styles.link}>{t("publications.retry")}</Text>
-          </Pressable>
-        </>
+        <StateView
+          kind="empty"
+          iconName="videocam-outline"
+          title={t("publications.noPublications")}
+          action={{ label: t("publications.retry"), onPress: retry }}
+          style={page}
+        />
       )}
-    </View>
+    </DarkSurface>
   );
 }
 
-// On the feed's dark surface, whatever the theme.
 const styles = StyleSheet.create({
-  page: { alignItems: "center", justifyContent: "center", gap: spacing.md, paddingHorizontal: spacing.xxl },
-  text: { color: brand.paper, fontSize: typography.body, textAlign: "center" },
-  link: { color: brand.amber, fontSize: typography.body, fontWeight: "700" },
+  page: { flex: 0, backgroundColor: "transparent" },
 });

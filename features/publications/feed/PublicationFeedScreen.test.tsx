@@ -133,10 +133,14 @@ describe("route parameters", () => {
     expect(feedReads()).toEqual([]);
   });
 
-  it("says so when the feed is empty", async () => {
+  it("says so when the feed is empty, and reads it again on “Réessayer”", async () => {
     feedItems = [];
     await open();
     expect(screen.getByText("Aucune publication disponible pour le moment.")).toBeTruthy();
+    const reads = feedReads().length;
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await server.settle();
+    expect(feedReads().length).toBe(reads + 1);
   });
 });
 
