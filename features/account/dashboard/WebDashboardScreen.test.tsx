@@ -210,7 +210,7 @@ describe("WebDashboardScreen opening", () => {
     renderScreen();
     expect(await screen.findByTestId("web-dashboard-error")).toBeTruthy();
     expect(screen.getByText("La page n’a pas pu s’ouvrir. Vérifiez la connexion, puis réessayez.")).toBeTruthy();
-    expect(screen.queryByTestId("web-dashboard-error-cause")).toBeNull();
+    expect(screen.queryByTestId("web-dashboard-error-detail")).toBeNull();
     expect(mockViews).toHaveLength(0);
     expect(useToastStore.getState().toasts).toEqual([]);
   });
@@ -297,13 +297,13 @@ describe("WebDashboardScreen page messages", () => {
     await renderOpened();
     post({ source: "plomu:handoff", outcome: "code_expired" });
     expect(screen.queryByTestId("dashboard-webview")).toBeNull();
-    expect(screen.getByTestId("web-dashboard-error-cause").props.children).toBe("code_expired");
+    expect(screen.getByTestId("web-dashboard-error-detail").props.children).toBe("code_expired");
     fireEvent.press(screen.getByText("Réessayer"));
     expect(screen.getByTestId("web-dashboard-loading")).toBeTruthy();
     await waitFor(() => expect(mockViews).toHaveLength(2));
     expect(handoffs()).toHaveLength(2);
     expect(current().props.source.uri).toBe(handoffUrl(base, "code-2", cashierPath));
-    expect(screen.queryByTestId("web-dashboard-error-cause")).toBeNull();
+    expect(screen.queryByTestId("web-dashboard-error-detail")).toBeNull();
   });
 
   it("shows a load error after an \"ok\" outcome without a cause line", async () => {
@@ -311,7 +311,7 @@ describe("WebDashboardScreen page messages", () => {
     post({ source: "plomu:handoff", outcome: "ok" });
     act(() => view.props.onError({ nativeEvent: { code: -1009, description: "offline" } }));
     expect(screen.getByTestId("web-dashboard-error")).toBeTruthy();
-    expect(screen.queryByTestId("web-dashboard-error-cause")).toBeNull();
+    expect(screen.queryByTestId("web-dashboard-error-detail")).toBeNull();
   });
 
   it("relays an alert to a notification, then the voice, without holding the next message", async () => {
@@ -320,7 +320,7 @@ describe("WebDashboardScreen page messages", () => {
     await renderOpened();
     post({ source: "plomu:alert", title: "Table 4", body: "Nouvelle commande", sound: true, voice: true, urgency: "high" });
     post({ source: "plomu:handoff", outcome: "denied" });
-    expect(screen.getByTestId("web-dashboard-error-cause").props.children).toBe("denied");
+    expect(screen.getByTestId("web-dashboard-error-detail").props.children).toBe("denied");
     expect(mockSchedule).toHaveBeenCalledWith({
       content: { title: "Table 4", body: "Nouvelle commande", sound: "default", data: { kind: "dashboard-alert" } },
       trigger: null,
