@@ -6,6 +6,11 @@ import {
 } from "./pushModule";
 import type { NotificationsService } from "./pushServices";
 
+// Every test hands the services in; the module the app would load at start
+// stands empty. Under Jest the app reads as running in Expo Go, where the real
+// one warns as it loads that remote notifications are not there.
+jest.mock("expo-notifications", () => ({}));
+
 function service(status: string | undefined, answer?: string): Required<
   Pick<NotificationsService, "getPermissionsAsync" | "requestPermissionsAsync" | "getExpoPushTokenAsync">
 > {

@@ -22,6 +22,12 @@ import { answerQueue, failed, ok, settle } from "@/jest/accountListsHarness";
 import { AccountScreen } from "./AccountScreen";
 import { AccountStack } from "./AccountStack";
 
+// The hub's stack holds the dashboard, whose alerts load the notifications
+// module; no test here sends one, so it stands empty. Under Jest the app reads
+// as running in Expo Go, where the real one warns as it loads that remote
+// notifications are not there.
+jest.mock("expo-notifications", () => ({}));
+
 const queue = answerQueue();
 let server: RecordingServer;
 const SUMMARY = "GET /customer/summary";
