@@ -1,8 +1,9 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
-import { ActivityIndicator, Pressable, Switch, Text, View } from "react-native";
+import { Pressable, Switch, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import type { PublicationNotificationPreferences as PreferencesRecord } from "@/domain/contracts/publicationNotifications";
 import { publicationKeys } from "@/features/publications/shared/publicationKeys";
@@ -38,7 +39,7 @@ function PreferenceFields({ userId }: Props) {
   return (
     <View style={styles.group}>
       <Text style={styles.text}>{t("publications.notificationHelp")}</Text>
-      {record === undefined && query.isPending ? <ActivityIndicator color={palette.accent} /> : null}
+      {record === undefined && query.isPending ? <StateView kind="loading" inline /> : null}
       {record !== undefined
         ? SWITCHES.map((field) => {
             const label = t(`publications.notify${field}`);
