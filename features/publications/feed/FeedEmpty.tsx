@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { StateView } from "@/core/ui/StateView";
 import { DarkSurface } from "@/core/ui/theme";
@@ -17,27 +17,28 @@ export function FeedEmpty({
   retry: () => void;
 }) {
   const { t } = useTranslation();
-  // On the feed's own ground, as high as one page.
-  const page = [styles.page, { height }];
+  let state;
+  if (loading) state = <StateView kind="loading" testID="feed-loading" style={styles.ground} />;
+  else if (failed) state = <StateView kind="error" message={t("publications.error")} onRetry={retry} style={styles.ground} />;
+  else {
+    state = (
+      <StateView
+        kind="empty"
+        iconName="videocam-outline"
+        title={t("publications.noPublications")}
+        action={{ label: t("publications.retry"), onPress: retry }}
+        style={styles.ground}
+      />
+    );
+  }
+  // As high as one page of the feed, on the feed's own dark ground.
   return (
-    <DarkSurface>
-      {loading ? (
-        <StateView kind="loading" testID="feed-loading" style={page} />
-      ) : failed ? (
-        <StateView kind="error" message={t("publications.error")} onRetry={retry} style={page} />
-      ) : (
-        <StateView
-          kind="empty"
-          iconName="videocam-outline"
-          title={t("publications.noPublications")}
-          action={{ label: t("publications.retry"), onPress: retry }}
-          style={page}
-        />
-      )}
-    </DarkSurface>
+    <View style={{ height }}>
+      <DarkSurface>{state}</DarkSurface>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 0, backgroundColor: "transparent" },
+  ground: { backgroundColor: "transparent" },
 });
