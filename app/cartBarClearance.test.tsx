@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -8,6 +8,7 @@ import { initialClientState, useClientStore } from "../core/state/clientStore";
 import { useToastStore } from "../core/state/toastStore";
 import { cartBarRoom } from "../core/ui/CartBar";
 import { appI18n } from "../i18n";
+import { newTestQueryClient } from "../jest/testQueryClient";
 import type { PublicRestaurantDetail } from "../features/restaurant/shared/publicRestaurantDetail";
 
 import { AppNavigator } from "./AppNavigator";
@@ -81,7 +82,7 @@ function cartBarTop(): number {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
 async function openDish(bottomInset: number) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = newTestQueryClient({ staleTime: Infinity });
   client.setQueryData(queryKeys.publicRestaurant(SLUG), answer);
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } };
   render(

@@ -1,4 +1,4 @@
-import { QueryClient } from "@tanstack/react-query";
+import { QueryClient, type DefaultOptions } from "@tanstack/react-query";
 import { cleanup } from "@testing-library/react-native";
 
 // A query cache for one rendered screen in a test: no retries, nothing
@@ -12,10 +12,11 @@ import { cleanup } from "@testing-library/react-native";
 
 const made = new Set<QueryClient>();
 
-export function newTestQueryClient(): QueryClient {
+/** `queries` adds to the queries' defaults: a staleTime, say, for a test that fills the cache itself. */
+export function newTestQueryClient(queries: DefaultOptions["queries"] = {}): QueryClient {
   const client = new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
+      queries: { retry: false, gcTime: Infinity, ...queries },
       mutations: { gcTime: Infinity },
     },
   });

@@ -1,11 +1,12 @@
 // The public publication reads and the feed's paging, against a server on 127.0.0.1.
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import { publicationsApi } from "./publicationsApi";
 import { publication, uuidOf } from "@/jest/testFeed";
@@ -33,7 +34,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
   useClientStore.setState({ user: null, accessToken: null });
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,7 +45,8 @@ function beforeOf(req: RecordedRequest): string | null {
 
 describe("publicationsApi", () => {
   beforeEach(() => {
-    respond = () => ({ data: { items: [], nextCursor: null } });
+    // A publication's own address answers it; every other read, an empty page.
+    respond = (req) => ({ data: /^\/v1\/publications\/public\/[^/?]+$/.test(req.url) ? publication(1) : { items: [], nextCursor: null } });
   });
 
   it.each([
@@ -119,7 +120,7 @@ describe("usePublicationFeed paging", () => {
   }
 
   beforeEach(() => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    client = newTestQueryClient();
     // Page n answers one publication and the cursor of page n + 1; ten pages in all.
     respond = (req) => {
       const before = beforeOf(req);
@@ -127,8 +128,6 @@ describe("usePublicationFeed paging", () => {
       return { data: { items: [publication(page, { title: `pub-${page}` })], nextCursor: page < 10 ? cursorOf(page + 1) : null } };
     };
   });
-
-  afterEach(() => client.clear());
 
   // Read during the render, so that every change of these re-renders the hook.
   const useFeed = () => {

@@ -1,6 +1,6 @@
 // The comments sheet against a server on 127.0.0.1: closed comments, removed and official comments, signed out,
 // replies opened from their row, the page limit, a failed delete and a failed list.
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import "@/i18n";
@@ -10,6 +10,7 @@ import { useToastStore } from "@/core/state/toastStore";
 import type { PublicationComment } from "@/domain/contracts/publicationComments";
 import type { PublicPublication } from "@/domain/contracts/publicPublications";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import { PublicationComments } from "./PublicationComments";
 
@@ -84,7 +85,7 @@ const listQuery = (request: RecordedRequest) => new URL(request.url, server.base
 const listReads = () => requests.filter((request) => request.method === "GET");
 
 function mount(shown: PublicPublication = post) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = newTestQueryClient();
   render(
     <QueryClientProvider client={client}>
       <PublicationComments post={shown} onClose={jest.fn()} />
