@@ -10,7 +10,8 @@ import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
-import { renderInStack } from "@/jest/renderInStack";
+import { renderInStack, type RenderedStack } from "@/jest/renderInStack";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { ReservationSheet } from "./ReservationSheet";
 
@@ -55,6 +56,7 @@ beforeEach(() => {
 });
 
 let closes = 0;
+let shown: RenderedStack | undefined;
 let hours: { openingHours?: unknown; timeZone?: string } = {};
 function SheetHost() {
   const [visible, setVisible] = useState(true);
@@ -81,15 +83,27 @@ function SheetHost() {
 function open(given: typeof hours = {}) {
   closes = 0;
   hours = given;
-  return renderInStack("Restaurant", SheetHost, undefined, ["Home"]);
+  shown = renderInStack("Restaurant", SheetHost, undefined, ["Home"]);
+  return shown;
 }
 
 const sends = () => seen.filter((req) => !req.url.endsWith("/checkout"));
 const keyOf = (req: RecordedRequest) => req.headers["idempotency-key"];
 const toasts = () => useToastStore.getState().toasts.map((item) => item.message);
 const send = () => fireEvent.press(screen.getByLabelText("Envoyer la demande"));
+// The toast of an answer is raised before the sheet hears that its request
+// has ended; until then the button reads "Envoi..." and refuses a press.
+const sheetIdle = () => waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
 
 describe("ReservationSheet", () => {
+  // What a test's last answer set off ends inside act, on the real clock,
+  // before the sheet is torn down.
+  afterEach(async () => {
+    jest.useRealTimers();
+    if (shown) await settleScreen(shown.queryClient);
+    shown = undefined;
+  });
+
   it("offers only the times still ahead within the restaurant's hours, and sends the first of them for an evening it does not serve", async () => {
     jest.setSystemTime(new Date("2026-12-28T12:10:00Z"));
     answers = { create: [created("none")], checkout: [] };
@@ -123,12 +137,13 @@ describe("ReservationSheet", () => {
 
     send();
     await waitFor(() => expect(toasts()).toHaveLength(1));
+    await sheetIdle();
     send();
     await waitFor(() => expect(sends()).toHaveLength(2));
     expect(keyOf(sends()[0]!)).toMatch(/^mobile-reservation-/);
     expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
     expect(JSON.parse(sends()[0]!.body)).toEqual({ date: expect.any(String), timeStart: "19:00", partySize: 3, customerName: "Awa Ouédraogo" });
-    await waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
+    await sheetIdle();
 
     fireEvent.press(screen.getByLabelText("19:30"));
     answers.create = [created("none")];
@@ -172,7 +187,7 @@ describe("ReservationSheet", () => {
     expect(navigations).toEqual([]);
 
     answers.checkout = [ok({ invoiceId: "inv-43" })];
-    await waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
+    await sheetIdle();
     send();
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
@@ -192,7 +207,7 @@ describe("ReservationSheet", () => {
     expect(screen.getByText("sheet-open")).toBeTruthy();
 
     answers.create = [created("none")];
-    await waitFor(() => expect(screen.getByLabelText("Envoyer la demande")).toBeTruthy());
+    await sheetIdle();
     send();
     await waitFor(() => expect(screen.getByText("sheet-closed")).toBeTruthy());
     expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
