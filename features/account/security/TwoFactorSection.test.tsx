@@ -4,7 +4,7 @@
 // The section against a real server on 127.0.0.1, through the app's own client.
 import type { ServerResponse } from "node:http";
 
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { appI18n } from "@/i18n";
@@ -12,6 +12,8 @@ import { apiClient } from "@/core/api/apiClient";
 import { queryKeys } from "@/core/api/queryKeys";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { settleScreen } from "@/jest/settleScreen";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { TwoFactorSection } from "./TwoFactorSection";
 
 type Handler = (request: RecordedRequest, res: ServerResponse) => void;
@@ -52,11 +54,13 @@ beforeEach(async () => {
     "POST /auth/2fa/disable": answer(null),
   };
   // The cache's own defaults, with the one retry made at once.
-  client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, staleTime: 10_000 } } });
+  client = newTestQueryClient({ retry: 1, retryDelay: 0, staleTime: 10_000 });
   useToastStore.setState({ toasts: [] });
   await appI18n.changeLanguage("fr");
 });
-afterEach(() => client.clear());
+// A step's success refetches the status, which may answer after a test has
+// looked: each block's tests let it land inside act before the section goes.
+const letSectionRest = () => settleScreen(client);
 
 const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => `${type}: ${message}`);
 const requests = (method: string, url: string) => seen.filter((r) => r.method === method && r.url === url);
@@ -77,6 +81,8 @@ async function openSetup() {
 }
 
 describe("TwoFactorSection views", () => {
+  afterEach(letSectionRest);
+
   it("shows a spinner while the first status loads, then the view the status gives", async () => {
     let release: () => void = () => undefined;
     routes["GET /auth/2fa/status"] = (_req, res) => {
@@ -136,6 +142,8 @@ describe("TwoFactorSection views", () => {
 });
 
 describe("TwoFactorSection codes", () => {
+  afterEach(letSectionRest);
+
   it("keeps digits only, at most six, and sends them as text with their leading zeros", async () => {
     await openSetup();
     fireEvent.changeText(screen.getByTestId("two-factor-code"), "0a1 2-3");
