@@ -2,7 +2,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -10,6 +10,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { appI18n } from "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { settleScreen } from "@/jest/settleScreen";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import type { OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
@@ -75,7 +77,8 @@ function HomeStack({ route }: { route: { params?: { confirmation?: unknown; rest
 let client: QueryClient;
 function open(params?: object) {
   arrivals.length = 0;
-  client = new QueryClient();
+  // The cache's own retries, so that the screen's reads are seen to refuse them.
+  client = newTestQueryClient({ retry: 3 });
   render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
@@ -89,12 +92,15 @@ function open(params?: object) {
     </SafeAreaProvider>,
   );
 }
-afterEach(() => client.clear());
 
 const tokenPath = `/orders/r-1/${cash.id}/pickup-token`;
 const statusPath = `/orders/public/status/${cash.id}`;
 
 describe("OrderConfirmationScreen", () => {
+  // The tab view arms a 32 ms timer as it mounts, and a read may still be
+  // under way when a test has looked: both end inside act before teardown.
+  afterEach(() => settleScreen(client));
+
   it("shows a sent order with its QR code, total and status, and follows it in the orders tab", async () => {
     open({ confirmation: cash, restaurantId: "r-1" });
     expect(await screen.findByText("Commande transmise")).toBeTruthy();
@@ -165,7 +171,7 @@ describe("OrderConfirmationScreen", () => {
     answers[statusPath] = { status: 200, data: { delivery: { status, deliveryCode: "4821" } } };
     open({ confirmation: cash, restaurantId: "r-1" });
     await waitFor(() => expect(seen.some((req) => req.url.startsWith(statusPath))).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText("4821")).toBeNull();
   });
 
@@ -173,7 +179,7 @@ describe("OrderConfirmationScreen", () => {
     answers[tokenPath] = { status: 500 };
     open({ confirmation: { ...cash, orderAccessToken: null }, restaurantId: "r-1" });
     await waitFor(() => expect(seen).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(seen.map((req) => req.url)).toEqual([tokenPath]);
     expect(screen.getByTestId("qr-value").props.children).toBe(`plomu:pickup:${cash.id}:pk-1`);
   });
