@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import type { CustomerOrderSummary } from "@/domain/contracts/customer";
 import { awaitsOnlinePayment, canSettleOnline } from "@/domain/paymentRouting";
 import { dateLocaleFor, formatMoney } from "@/core/ui/format";
+import { Button } from "@/core/ui/Button";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -39,27 +40,9 @@ function usePill(item: CustomerOrderSummary): Pill {
   return metaFor(item.status);
 }
 
-type ActionProps = { label: string; icon: IoniconName; color: string; background: string; onPress: () => void };
-
-function CardAction({ label, icon, color, background, onPress }: ActionProps) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <MotionPressable
-      feedback="impact"
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={[styles.action, { backgroundColor: background }]}
-    >
-      <Ionicons name={icon} size={17} color={color} />
-      <Text style={[styles.actionLabel, { color }]}>{label}</Text>
-    </MotionPressable>
-  );
-}
-
 /** One order of the customer's list: head, status pill, timeline when open, and its actions. */
 export function OrderCard({ item, isExpanded, onToggle, onRate, onTrackDelivery, onPay }: OrderCardProps) {
   const { t, i18n } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const pill = usePill(item);
   const typeKey = TYPE_LABEL_KEYS[item.type];
@@ -91,31 +74,18 @@ export function OrderCard({ item, isExpanded, onToggle, onRate, onTrackDelivery,
       ) : null}
 
       {onPay && canSettleOnline(item) ? (
-        <CardAction
-          label={t("orders.payNow")}
-          icon="card-outline"
-          color={palette.white}
-          background={palette.accent}
-          onPress={onPay}
-        />
+        <Button iconName="card-outline" label={t("orders.payNow")} onPress={onPay} />
       ) : null}
       {onTrackDelivery && canTrackDelivery(item) ? (
-        <CardAction
+        <Button
+          variant="secondary"
+          iconName="bicycle-outline"
           label={t("tracking.trackDelivery")}
-          icon="bicycle-outline"
-          color={palette.blue}
-          background={palette.blueLight}
           onPress={onTrackDelivery}
         />
       ) : null}
       {onRate && isReviewable(item.status) ? (
-        <CardAction
-          label={t("tracking.rateOrder")}
-          icon="star-outline"
-          color={palette.accent}
-          background={palette.accentLight}
-          onPress={onRate}
-        />
+        <Button variant="secondary" iconName="star-outline" label={t("tracking.rateOrder")} onPress={onRate} />
       ) : null}
     </MotionPressable>
   );
@@ -147,13 +117,4 @@ const makeStyles = (palette: Palette) =>
     },
     pillLabel: { fontSize: typography.small, fontWeight: "700" },
     timeline: { paddingTop: spacing.sm },
-    action: {
-      minHeight: 44,
-      borderRadius: radius.md,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-    },
-    actionLabel: { fontSize: typography.body, fontWeight: "700" },
   });
