@@ -1,11 +1,10 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useTranslation } from "react-i18next";
 
-import { MotionPressable } from "@/core/ui/MotionPressable";
-import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { Button } from "@/core/ui/Button";
+import { useThemedStyles } from "@/core/ui/theme";
+import { radius, spacing, type Palette } from "@/core/ui/tokens";
 import { formatMoney } from "@/domain/money";
 import { lineTotal } from "./dishRules";
 import { Stepper } from "./Stepper";
@@ -40,24 +39,12 @@ const makeStyles = (palette: Palette) =>
       borderTopColor: palette.gray200,
       backgroundColor: palette.white,
     },
-    add: {
-      flex: 1,
-      minHeight: 50,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
-      gap: spacing.sm,
-      paddingHorizontal: spacing.md,
-      borderRadius: radius.pill,
-      backgroundColor: palette.accent,
-    },
-    addLabel: { flexShrink: 1, fontSize: typography.bodyLg, fontWeight: "800", color: palette.white },
+    add: { flex: 1, minHeight: 50, paddingHorizontal: spacing.md, borderRadius: radius.pill },
   });
 
 /** The bar at the bottom of the dish page: the quantity and the add button with the total. */
 export function DishAddBar({ price, quantity, onQuantityChange, onAdd, disabled, blockedLabel }: DishAddBarProps) {
   const { t } = useTranslation();
-  const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const total = formatMoney(lineTotal(price, quantity));
@@ -67,12 +54,7 @@ export function DishAddBar({ price, quantity, onQuantityChange, onAdd, disabled,
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing.md) }]}>
       <Stepper quantity={quantity} onChange={onQuantityChange} disabled={disabled} />
-      <MotionPressable disabled={addDisabled} onPress={onAdd} accessibilityLabel={label} style={styles.add}>
-        <Ionicons name="cart-outline" size={20} color={palette.white} />
-        <Text style={styles.addLabel} numberOfLines={1}>
-          {label}
-        </Text>
-      </MotionPressable>
+      <Button iconName="cart-outline" label={label} disabled={addDisabled} feedback="selection" onPress={onAdd} style={styles.add} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { Button } from "@/core/ui/Button";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -41,27 +42,27 @@ const makeStyles = (palette: Palette) =>
     address: { fontSize: typography.small, color: palette.gray500 },
     actions: { flexDirection: "row", gap: spacing.sm },
     action: {
-      // Widths follow the texts; on a narrow phone the texts give way (cut with
-      // an ellipsis) before the call button is pushed out of the card.
+      // Widths follow the texts; on a narrow phone the texts give way (wrapped
+      // onto a second line) before the call button is pushed out of the card.
       flexGrow: 1,
       flexShrink: 1,
       flexBasis: "auto",
       minWidth: 0,
       minHeight: 44,
-      flexDirection: "row",
-      alignItems: "center",
-      justifyContent: "center",
       gap: spacing.xs,
       paddingHorizontal: spacing.sm,
+      borderRadius: radius.pill,
+    },
+    call: {
+      width: 44,
+      minHeight: 44,
+      alignItems: "center",
+      justifyContent: "center",
       borderRadius: radius.pill,
       backgroundColor: palette.gray50,
       borderWidth: 1,
       borderColor: palette.gray200,
     },
-    actionPrimary: { backgroundColor: palette.accent, borderColor: palette.accent },
-    actionText: { fontSize: typography.body, fontWeight: "700", color: palette.black },
-    actionPrimaryText: { color: palette.white },
-    call: { width: 44, minHeight: 44, flexGrow: 0, flexShrink: 0, flexBasis: 44, paddingHorizontal: 0 },
   });
 
 /** The dish's restaurant, with buttons to open its page, get directions and call. */
@@ -101,19 +102,17 @@ export function DishRestaurant({ restaurant, onView, onDirections, onCall }: Dis
         </View>
       </View>
       <View style={styles.actions}>
-        <MotionPressable onPress={onView} style={[styles.action, styles.actionPrimary]}>
-          <Text style={[styles.actionText, styles.actionPrimaryText]} numberOfLines={1}>
-            {t("restaurantDetail.viewRestaurant")}
-          </Text>
-        </MotionPressable>
-        <MotionPressable onPress={onDirections} style={styles.action}>
-          <Ionicons name="navigate-outline" size={16} color={palette.black} />
-          <Text style={styles.actionText} numberOfLines={1}>
-            {t("restaurantDetail.directions")}
-          </Text>
-        </MotionPressable>
+        <Button label={t("restaurantDetail.viewRestaurant")} feedback="selection" onPress={onView} style={styles.action} />
+        <Button
+          variant="secondary"
+          iconName="navigate-outline"
+          label={t("restaurantDetail.directions")}
+          feedback="selection"
+          onPress={onDirections}
+          style={styles.action}
+        />
         {onCall ? (
-          <MotionPressable onPress={onCall} accessibilityLabel={t("restaurantDetail.call")} style={[styles.action, styles.call]}>
+          <MotionPressable onPress={onCall} accessibilityLabel={t("restaurantDetail.call")} style={styles.call}>
             <Ionicons name="call-outline" size={18} color={palette.black} />
           </MotionPressable>
         ) : null}
