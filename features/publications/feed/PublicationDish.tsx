@@ -7,7 +7,8 @@ import type { PublicPublication } from "@/domain/contracts/publicPublications";
 import type { PublicationMetricKind } from "@/domain/contracts/publicationMetrics";
 import { useMenuCart, type MenuCart } from "@/core/state/useMenuCart";
 import { formatMoney } from "@/core/ui/format";
-import { MotionPressable } from "@/core/ui/MotionPressable";
+import { Button } from "@/core/ui/Button";
+import { DarkSurface } from "@/core/ui/theme";
 import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { OptionPicker } from "@/features/restaurant/options/OptionPicker";
 import { catalogAddQuantity, catalogMenuItem, findCatalogDish, needsDishPage } from "./findCatalogDish";
@@ -94,16 +95,15 @@ export function PublicationDish({
         </Text>
         <Text style={styles.price}>{formatMoney(dish.price, "XOF")}</Text>
       </Pressable>
-      <MotionPressable
-        onPress={() => (needsDishPage(dish) ? openDish() : void add())}
-        disabled={disabled}
-        accessibilityLabel={t(dish.isAvailable ? "restaurant.addToCart" : "publications.dishUnavailable")}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>
-          {t(dish.isAvailable ? "restaurant.addToCart" : "publications.dishUnavailable")}
-        </Text>
-      </MotionPressable>
+      <DarkSurface>
+        <Button
+          label={t(dish.isAvailable ? "restaurant.addToCart" : "publications.dishUnavailable")}
+          disabled={disabled}
+          feedback="selection"
+          onPress={() => (needsDishPage(dish) ? openDish() : void add())}
+          style={styles.button}
+        />
+      </DarkSurface>
       <CartOptions cart={cart} />
     </View>
   );
@@ -122,11 +122,5 @@ const styles = StyleSheet.create({
   info: { flex: 1 },
   name: { color: brand.paper, fontWeight: "700", fontSize: typography.body },
   price: { color: brand.paper, fontSize: typography.small },
-  button: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.sm,
-    backgroundColor: brand.orange,
-  },
-  buttonText: { color: brand.paper, fontWeight: "700", fontSize: typography.small },
+  button: { minHeight: 44, paddingHorizontal: spacing.md, borderRadius: radius.sm },
 });
