@@ -64,7 +64,7 @@ const makeStyles = (palette: Palette) => {
         borderColor: colors.border,
       },
       pressed: { backgroundColor: colors.pressed },
-      label: { color: colors.ink, fontWeight: "700", fontSize: typography.body, textAlign: "center" },
+      label: { flexShrink: 1, color: colors.ink, fontWeight: "700", fontSize: typography.body, textAlign: "center" },
     });
   };
   return {
