@@ -5,6 +5,7 @@ import type { ComponentType } from "react";
 import "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { DishesListScreen } from "./DishesListScreen";
 import { RestaurantsListScreen } from "./RestaurantsListScreen";
@@ -79,9 +80,17 @@ beforeEach(() => {
 
 type ScreenProps = { navigation: unknown; route: unknown };
 
+let shown: QueryClient | undefined;
+// A list's reads and its batched layout end inside act before the screen goes.
+const letListSettle = async () => {
+  if (shown) await settleScreen(shown);
+  shown = undefined;
+};
+
 function renderScreen(Screen: ComponentType<never>) {
   const Shown = Screen as unknown as ComponentType<ScreenProps>;
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  shown = client;
   const navigation = { navigate: jest.fn() };
   render(
     <QueryClientProvider client={client}>
@@ -92,6 +101,8 @@ function renderScreen(Screen: ComponentType<never>) {
 }
 
 describe("lists that fail to load", () => {
+  afterEach(letListSettle);
+
   it.each([
     ["the nearby list", RestaurantsListScreen as ComponentType<never>, "Aucun restaurant"],
     ["the popular dishes", DishesListScreen as ComponentType<never>, "Aucun plat trouvé"],
@@ -108,6 +119,8 @@ describe("lists that fail to load", () => {
 });
 
 describe("RestaurantsListScreen", () => {
+  afterEach(letListSettle);
+
   it("offers the distance order only with a position, nearest first", async () => {
     answer = (request) =>
       request.url.includes("lat=")
@@ -132,6 +145,8 @@ describe("RestaurantsListScreen", () => {
 });
 
 describe("DishesListScreen", () => {
+  afterEach(letListSettle);
+
   it("asks for 60 dishes and opens the restaurant of a tapped dish", async () => {
     answer = () => ok([dish("d-1", "Garba thon", "1500.00"), dish("d-2", "Alloco poisson", "2000.00")]);
     const navigation = renderScreen(DishesListScreen as ComponentType<never>);
@@ -146,6 +161,8 @@ describe("DishesListScreen", () => {
 });
 
 describe("RestaurantsScreen", () => {
+  afterEach(letListSettle);
+
   it("keeps the spaces of the search and tells an unmatched search from an empty answer", async () => {
     answer = () => ok([restaurant("a", "Lapizza", { cuisineType: "Italien" }), restaurant("b", "Chez Awa", { cuisineType: "Pizza, Grill" })]);
     renderScreen(RestaurantsScreen as ComponentType<never>);

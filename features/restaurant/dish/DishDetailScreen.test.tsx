@@ -11,6 +11,7 @@ import { queryKeys } from "@/core/api/queryKeys";
 import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { DishDetailScreen } from "./DishDetailScreen";
 import type { DishDetailItem } from "./dishRecord";
@@ -123,6 +124,9 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 describe("DishDetailScreen: the add bar", () => {
+  // The tab view's timers and the page's reads end inside act before the screen goes.
+  afterEach(() => settleScreen(client));
+
   it("locks the whole bar for an unavailable dish", async () => {
     await renderDish("d-plain", answer([{ ...plainDish, isAvailable: false }]));
     // Once in the information block, once on the button.
@@ -200,6 +204,9 @@ describe("DishDetailScreen: the add bar", () => {
 });
 
 describe("DishDetailScreen: what it shows", () => {
+  // The tab view's timers and the page's reads end inside act before the screen goes.
+  afterEach(() => settleScreen(client));
+
   it("shows the not-found view for an id in no category, whose button goes back", async () => {
     await renderDish("gone", answer([plainDish]));
     expect(screen.getByText("Plat introuvable")).toBeOnTheScreen();
@@ -287,6 +294,9 @@ describe("DishDetailScreen: what it shows", () => {
 });
 
 describe("DishDetailScreen: favourite and share", () => {
+  // The tab view's timers and the page's reads end inside act before the screen goes.
+  afterEach(() => settleScreen(client));
+
   it("takes a guest to the sign-in above the account screen, with no message", async () => {
     await renderDish("d-plain", answer([plainDish]));
     fireEvent.press(screen.getByLabelText("Ajouter aux favoris"));
