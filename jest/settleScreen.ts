@@ -8,12 +8,13 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * and mutation of `client` under way ends (given up after two seconds, for a
  * request a test holds), then what follows from them has run: the cache
  * telling its observers, a list's 50 ms batched layout, the tab view letting
- * go of the tab it left 32 ms after a switch. Real timers only.
+ * go of the tab it left 32 ms after a switch. A screen without a query cache
+ * gives none and only has its timers run. Real timers only.
  */
-export async function settleScreen(client: QueryClient): Promise<void> {
+export async function settleScreen(client?: QueryClient): Promise<void> {
   await act(async () => {
     const deadline = Date.now() + 2000;
-    while (client.isFetching() + client.isMutating() > 0 && Date.now() < deadline) await pause(5);
+    while (client && client.isFetching() + client.isMutating() > 0 && Date.now() < deadline) await pause(5);
     await pause(80);
     await new Promise((resolve) => setImmediate(resolve));
   });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import "@/i18n";
 import type { MultiOrderOutcome } from "@/domain/multiOrderOutcome";
+import { settleScreen } from "@/jest/settleScreen";
 import { MultiOrderConfirmationScreen } from "./MultiOrderConfirmationScreen";
 
 const Stack = createNativeStackNavigator();
@@ -57,6 +58,10 @@ const failed = (id: string, error: string | null = "Commande refusée par le res
   created(id, { ok: false, error, orderId: null, displayNumber: null, total: null });
 
 describe("MultiOrderConfirmationScreen", () => {
+  // The tab view arms a 32 ms timer as it mounts and after the switch to the
+  // orders tab: it runs inside act before teardown.
+  afterEach(() => settleScreen());
+
   it.each<[string, unknown, string, string, boolean]>([
     ["all sent", [created("a"), created("b")], "green", "Commandes transmises", true],
     ["one awaiting and one failed", [created("a", { needsInAppPayment: true }), failed("b")], "yellow", "Paiement à finaliser", true],
