@@ -1,12 +1,14 @@
 // A screen that throws while drawing, inside the app's real tabs: its tab
 // shows its own error view with "Réessayer", the tab bar and the other tabs
 // keep working, and the root error screen never shows.
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { useClientStore } from "../core/state/clientStore";
 import { appI18n } from "../i18n";
+import { settleScreen } from "../jest/settleScreen";
+import { newTestQueryClient } from "../jest/testQueryClient";
 
 import { AppNavigator } from "./AppNavigator";
 import { navigationRef } from "./navigationRef";
@@ -54,8 +56,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+let client: QueryClient | undefined;
 function renderApp() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = newTestQueryClient();
   return render(
     <QueryClientProvider client={client}>
       <AppNavigator />
@@ -64,6 +67,13 @@ function renderApp() {
 }
 
 describe("a tab whose screen throws", () => {
+  // The tab view comes to rest 32 ms after its first draw and after each
+  // switch between tabs: it does so inside act before the app goes.
+  afterEach(async () => {
+    if (client) await settleScreen(client);
+    client = undefined;
+  });
+
   it("shows its own error view while the other tabs work, and Réessayer mounts the screen again", async () => {
     renderApp();
     expect(await screen.findByTestId("tab-error-Home")).toBeTruthy();

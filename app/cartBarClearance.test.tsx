@@ -1,4 +1,4 @@
-import { QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, render, screen, userEvent } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -8,6 +8,7 @@ import { initialClientState, useClientStore } from "../core/state/clientStore";
 import { useToastStore } from "../core/state/toastStore";
 import { cartBarRoom } from "../core/ui/CartBar";
 import { appI18n } from "../i18n";
+import { settleScreen } from "../jest/settleScreen";
 import { newTestQueryClient } from "../jest/testQueryClient";
 import type { PublicRestaurantDetail } from "../features/restaurant/shared/publicRestaurantDetail";
 
@@ -81,8 +82,10 @@ function cartBarTop(): number {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 
+let shownClient: QueryClient | undefined;
 async function openDish(bottomInset: number) {
   const client = newTestQueryClient({ staleTime: Infinity });
+  shownClient = client;
   client.setQueryData(queryKeys.publicRestaurant(SLUG), answer);
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } };
   render(
@@ -117,6 +120,14 @@ beforeEach(() => {
 });
 
 describe("the dish page while the cart holds something", () => {
+  // The tab view lets go of the tab it left 32 ms after the switch to the
+  // dish, and the page's list lays out again 50 ms after a change: both run
+  // inside act before the screen goes.
+  afterEach(async () => {
+    if (shownClient) await settleScreen(shownClient);
+    shownClient = undefined;
+  });
+
   it.each([
     ["a phone without a bottom inset", 0],
     ["a phone with a home indicator", 34],

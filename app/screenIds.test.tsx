@@ -19,6 +19,7 @@ import type { ReservationRow } from "../features/account/lists/reservationRules"
 import { awaitingMobileMoney, orderSummary } from "../jest/orderFixtures";
 import { PayinRoute } from "../features/orders/payin/PayinRoute";
 import { RatingScreen } from "../features/orders/rating/RatingScreen";
+import { settleScreen } from "../jest/settleScreen";
 import { pointAtServer } from "../jest/testHttp";
 import { TrackingScreen } from "../features/orders/tracking/TrackingScreen";
 import { PAYIN_POLL_INTERVAL_MS } from "../features/orders/payin/usePayinFlow";
@@ -71,6 +72,15 @@ const run = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+
+// The tab view comes to rest 32 ms after its first draw and each switch, and
+// a read may still be under way on the server when a test has looked: each
+// block's tests let both end on the real clock, inside act, before the
+// screens are torn down.
+const letScreensRest = async () => {
+  jest.useRealTimers();
+  await settleScreen(queryClient);
+};
 
 const Tabs = createBottomTabNavigator();
 const Home = createNativeStackNavigator();
@@ -171,6 +181,8 @@ async function payWithMoov(phone: string) {
 }
 
 describe("paying orders one after another from the orders tab", () => {
+  afterEach(letScreensRest);
+
   const payable = [order(401), order(402), order(403)].map((entry) => ({ ...entry, ...awaitingMobileMoney, status: "pending" }));
   const paid = (count: number) => payable.map((entry, index) => (index < count ? { ...entry, paymentStatus: "completed" } : entry));
 
@@ -224,6 +236,8 @@ describe("paying orders one after another from the orders tab", () => {
 });
 
 describe("each ending of the pay-in, three times in a row", () => {
+  afterEach(letScreensRest);
+
   const idOf = (round: number) => `0000000${601 + round}-bbbb-4ccc-8ddd-${String(601 + round).padStart(12, "0")}`;
   const confirmation = (orderId: string) => ({
     id: orderId,
@@ -373,6 +387,8 @@ describe("each ending of the pay-in, three times in a row", () => {
 });
 
 describe("rating orders one after another", () => {
+  afterEach(letScreensRest);
+
   const first = order(501, { status: "served", restaurantName: "Chez Tanti" });
   const second = order(502, { status: "served", restaurantName: "Le Baobab" });
 
@@ -410,6 +426,8 @@ describe("rating orders one after another", () => {
 });
 
 describe("a reservation's deposit", () => {
+  afterEach(letScreensRest);
+
   const INVOICE = "9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d";
   const row = (feeStatus: string): ReservationRow => ({
     id: "a",
@@ -450,6 +468,8 @@ describe("a reservation's deposit", () => {
 });
 
 describe("the screen ids", () => {
+  afterEach(letScreensRest);
+
   const ID = "3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e";
   it.each<[string, ScreenId, object | undefined, string | undefined]>([
     ["a pay-in for an order", payinScreenId, { orderId: ID }, `order:${ID}`],
