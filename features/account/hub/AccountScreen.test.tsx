@@ -124,6 +124,11 @@ const menuLabels = () => screen.getAllByTestId("menu-row").map((row) => row.prop
 const invitation = () => screen.queryByText("Vous tenez un restaurant ?");
 
 describe("AccountScreen", () => {
+  // The tab view comes to rest 32 ms after its first draw and each switch,
+  // and a read may still be under way when a test has looked: both end
+  // inside act before the screen is torn down.
+  afterEach(settle);
+
   it("shows the guest view signed out, without asking for the summary, and opens the sign-in bare", async () => {
     useClientStore.setState({ user: null, accessToken: null });
     mount();
@@ -292,6 +297,8 @@ describe("AccountScreen", () => {
 });
 
 describe("AccountStack", () => {
+  afterEach(settle);
+
   it("opens the security settings from the hub's header, signed in or not", async () => {
     useClientStore.setState({ user: null, accessToken: null });
     mount(AccountStack);

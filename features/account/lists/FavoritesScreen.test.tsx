@@ -57,6 +57,11 @@ async function openWith(...answers: ReturnType<typeof ok>[]) {
 }
 
 describe("FavoritesScreen", () => {
+  // The tab view comes to rest 32 ms after its first draw and each switch,
+  // and a read may still be under way when a test has looked: both end
+  // inside act before the screen is torn down.
+  afterEach(settle);
+
   it("signed out, invites to sign in above the account hub and reads nothing", async () => {
     useClientStore.setState({ user: null });
     renderInTabs("Favorites", "FavoritesHome", FavoritesScreen as never);
@@ -128,6 +133,8 @@ describe("FavoritesScreen", () => {
 });
 
 describe("removing a favourite", () => {
+  afterEach(settle);
+
   it("sends one removal for two presses, and the row goes with the refetch", async () => {
     queue.state.answers["DELETE /customer/favorites/restaurant/r1"] = [ok(null)];
     await openWith(ok({ restaurants: [baobab, tantie], dishes: [] }), ok({ restaurants: [tantie], dishes: [] }));

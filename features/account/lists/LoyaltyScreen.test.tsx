@@ -63,6 +63,11 @@ function open() {
 }
 
 describe("LoyaltyScreen", () => {
+  // The tab view comes to rest 32 ms after its first draw and each switch,
+  // and a read may still be under way when a test has looked: both end
+  // inside act before the screen is torn down.
+  afterEach(settle);
+
   it("without any account shows the empty notice and no history", async () => {
     queue.state.answers["GET /customer/loyalty"] = [ok([])];
     open();

@@ -79,6 +79,11 @@ async function openWith(list: unknown) {
 }
 
 describe("ReservationsScreen", () => {
+  // The tab view comes to rest 32 ms after its first draw and each switch,
+  // and a read may still be under way when a test has looked: both end
+  // inside act before the screen is torn down.
+  afterEach(settle);
+
   it("signed out, shows the sign-in notice without a button and sends nothing", async () => {
     useClientStore.setState({ user: null });
     await openWith([]);
@@ -175,6 +180,8 @@ describe("ReservationsScreen", () => {
 });
 
 describe("paying a deposit", () => {
+  afterEach(settle);
+
   const pending = reservation("a", { feeStatus: "pending", feeAmount: "5000.00", feeCurrency: "XOF" });
 
   it("is busy while its call runs, then opens the pay-in of the invoice", async () => {
