@@ -142,6 +142,10 @@ afterEach(() => {
 });
 
 describe("what the route pays", () => {
+  // The tab view comes to rest 32 ms after its first draw and after a switch
+  // to the orders tab: the clock runs past it inside act before teardown.
+  afterEach(() => flush(100));
+
   it("goes straight back, showing nothing, without an id", async () => {
     await open([below, payin({})]);
     expect(screen.getByText("Below:null")).toBeTruthy();
@@ -156,6 +160,8 @@ describe("what the route pays", () => {
 });
 
 describe("where a confirmed pay-in ends", () => {
+  afterEach(() => flush(100));
+
   it("goes back one screen after a deposit's invoice, thanking for the reservation's deposit", async () => {
     await open([below, payin({ invoiceId: INVOICE })]);
     expect(fetchPayinQuote).toHaveBeenCalledWith({ kind: "invoice", invoiceId: INVOICE });
