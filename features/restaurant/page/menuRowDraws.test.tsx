@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { ScrollView, StyleSheet } from "react-native";
@@ -8,6 +9,7 @@ import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import * as rowModule from "./MenuItemRow";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
@@ -87,8 +89,17 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+let shownClient: QueryClient | undefined;
+// The page reads its videos after the restaurant, and its list lays cells out
+// again 50 ms after a change: each block's tests let both end inside act
+// before the page is torn down.
+const letPageRest = async () => {
+  if (shownClient) await settleScreen(shownClient);
+  shownClient = undefined;
+};
+
 async function openMenu() {
-  renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]);
+  shownClient = renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]).queryClient;
   await screen.findByTestId("menu-row-grill-1");
   // Let the list settle on its measured layout.
   await act(async () => {
@@ -104,6 +115,8 @@ const scrollTo = (y: number) =>
   });
 
 describe("menu rows", () => {
+  afterEach(letPageRest);
+
   it("are drawn once each while the list scrolls within one section, past the compact bar's line and back", async () => {
     await openMenu();
     const firstDraws = draws.length;
@@ -137,6 +150,8 @@ describe("menu rows", () => {
 });
 
 describe("a category chip", () => {
+  afterEach(letPageRest);
+
   it("scrolls until its section's header stands 112 points below the top", async () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
     scrollTo.mockClear();
