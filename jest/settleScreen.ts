@@ -1,6 +1,8 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { act } from "@testing-library/react-native";
 
+import { testQueryClientsInUse } from "./testQueryClient";
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -11,11 +13,16 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * go of the tab it left 32 ms after a switch. A screen without a query cache
  * gives none and only has its timers run. Real timers only.
  */
-export async function settleScreen(client?: QueryClient): Promise<void> {
+export async function settleScreen(client?: QueryClient | readonly QueryClient[]): Promise<void> {
+  const clients: readonly QueryClient[] = client === undefined ? [] : "isFetching" in client ? [client] : client;
+  const busy = () => clients.some((each) => each.isFetching() + each.isMutating() > 0);
   await act(async () => {
     const deadline = Date.now() + 2000;
-    while (client && client.isFetching() + client.isMutating() > 0 && Date.now() < deadline) await pause(5);
+    while (busy() && Date.now() < deadline) await pause(5);
     await pause(80);
     await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/** `settleScreen` for every screen the test drew on a cache of `newTestQueryClient`. */
+export const settleTestScreens = (): Promise<void> => settleScreen(testQueryClientsInUse());

@@ -24,6 +24,9 @@ export function newTestQueryClient(queries: DefaultOptions["queries"] = {}): Que
   return client;
 }
 
+/** The caches made for the test under way, until its end clears them. */
+export const testQueryClientsInUse = (): readonly QueryClient[] => [...made];
+
 afterEach(() => {
   // The screen goes first, so that no observer is left to refill the cache.
   cleanup();

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
@@ -7,7 +7,8 @@ import { apiClient } from "@/core/api/apiClient";
 import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import type { CartLine } from "@/core/state/cartLine";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
-import { settleScreen } from "@/jest/settleScreen";
+import { settleTestScreens } from "@/jest/settleScreen";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import { darkColors } from "@/core/ui/tokens";
 import { HomeScreen } from "./HomeScreen";
@@ -102,16 +103,9 @@ beforeEach(() => {
   useClientStore.setState({ ...initialClientState });
 });
 
-let shownClient: QueryClient | undefined;
-// Each test lets the home finish loading what it asked before it is torn down.
-const letHomeSettle = async () => {
-  if (shownClient) await settleScreen(shownClient);
-  shownClient = undefined;
-};
-
+// Each block lets the home finish loading what it asked before it is torn down (settleTestScreens).
 function renderHome() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  shownClient = client;
+  const client = newTestQueryClient();
   const parent = { navigate: jest.fn() };
   const navigation = { navigate: jest.fn(), getParent: jest.fn(() => parent) };
   render(
@@ -139,7 +133,7 @@ const scrollTo = async (y: number) => {
 const compactBar = () => screen.getByTestId("home-compact-bar", { includeHiddenElements: true });
 
 describe("HomeScreen loading", () => {
-  afterEach(letHomeSettle);
+  afterEach(settleTestScreens);
 
   it("shows the skeleton while both first lists load, then the rows and carousels", async () => {
     let release!: () => void;
@@ -255,7 +249,7 @@ describe("HomeScreen loading", () => {
 });
 
 describe("HomeScreen requests", () => {
-  afterEach(letHomeSettle);
+  afterEach(settleTestScreens);
 
   it("keys the lists by the position to two decimals and asks at full precision", async () => {
     locationAnswers("granted");
@@ -306,7 +300,7 @@ describe("HomeScreen requests", () => {
 });
 
 describe("HomeScreen compact bar", () => {
-  afterEach(letHomeSettle);
+  afterEach(settleTestScreens);
 
   it("takes over strictly past 228 points and goes away at 228", async () => {
     renderHome();
@@ -337,7 +331,7 @@ describe("HomeScreen compact bar", () => {
 });
 
 describe("HomeScreen location sheet", () => {
-  afterEach(letHomeSettle);
+  afterEach(settleTestScreens);
 
   it("keeps the sheet open and the city chosen when around-me is refused", async () => {
     renderHome();
@@ -375,7 +369,7 @@ describe("HomeScreen location sheet", () => {
 });
 
 describe("HomeScreen dish cards", () => {
-  afterEach(letHomeSettle);
+  afterEach(settleTestScreens);
 
   it("adds a dish without options at once and opens the page of one with options", async () => {
     // The popular carousel alone: no daily menus, no preparation times for the quick dishes.

@@ -1,11 +1,12 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
-import { settleScreen } from "@/jest/settleScreen";
+import { settleTestScreens } from "@/jest/settleScreen";
+import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import { DishesListScreen } from "./DishesListScreen";
 import { RestaurantsListScreen } from "./RestaurantsListScreen";
@@ -80,17 +81,10 @@ beforeEach(() => {
 
 type ScreenProps = { navigation: unknown; route: unknown };
 
-let shown: QueryClient | undefined;
-// A list's reads and its batched layout end inside act before the screen goes.
-const letListSettle = async () => {
-  if (shown) await settleScreen(shown);
-  shown = undefined;
-};
-
+// Each block lets a list's reads and its batched layout end inside act before the screen goes (settleTestScreens).
 function renderScreen(Screen: ComponentType<never>) {
   const Shown = Screen as unknown as ComponentType<ScreenProps>;
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  shown = client;
+  const client = newTestQueryClient();
   const navigation = { navigate: jest.fn() };
   render(
     <QueryClientProvider client={client}>
@@ -101,7 +95,7 @@ function renderScreen(Screen: ComponentType<never>) {
 }
 
 describe("lists that fail to load", () => {
-  afterEach(letListSettle);
+  afterEach(settleTestScreens);
 
   it.each([
     ["the nearby list", RestaurantsListScreen as ComponentType<never>, "Aucun restaurant"],
@@ -119,7 +113,7 @@ describe("lists that fail to load", () => {
 });
 
 describe("RestaurantsListScreen", () => {
-  afterEach(letListSettle);
+  afterEach(settleTestScreens);
 
   it("offers the distance order only with a position, nearest first", async () => {
     answer = (request) =>
@@ -145,7 +139,7 @@ describe("RestaurantsListScreen", () => {
 });
 
 describe("DishesListScreen", () => {
-  afterEach(letListSettle);
+  afterEach(settleTestScreens);
 
   it("asks for 60 dishes and opens the restaurant of a tapped dish", async () => {
     answer = () => ok([dish("d-1", "Garba thon", "1500.00"), dish("d-2", "Alloco poisson", "2000.00")]);
@@ -161,7 +155,7 @@ describe("DishesListScreen", () => {
 });
 
 describe("RestaurantsScreen", () => {
-  afterEach(letListSettle);
+  afterEach(settleTestScreens);
 
   it("keeps the spaces of the search and tells an unmatched search from an empty answer", async () => {
     answer = () => ok([restaurant("a", "Lapizza", { cuisineType: "Italien" }), restaurant("b", "Chez Awa", { cuisineType: "Pizza, Grill" })]);

@@ -1,4 +1,3 @@
-import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, renderHook, screen, waitFor, within } from "@testing-library/react-native";
 import { Linking, StyleSheet } from "react-native";
 
@@ -10,7 +9,7 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 import type { DriverCourse } from "./driverCourses";
 import { DriverPoolScreen } from "./DriverPoolScreen";
 import { renderInStack } from "@/jest/renderInStack";
-import { settleScreen } from "@/jest/settleScreen";
+import { settleTestScreens } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { useDriverPositionBeacon } from "./useDriverPositionBeacon";
 
@@ -101,23 +100,18 @@ const posts = () => seen.filter((req) => req.method === "POST");
 const card = (id: string) => within(screen.getByTestId(`course-${id}`));
 const EMPTY = "Aucune course pour le moment. Vous serez prévenu dès qu’une vous est confiée.";
 
-let shownClient: QueryClient | undefined;
 // The screen's list lays its cells out again 50 ms after a change, and a read
 // or a step may still be under way when a test has looked: each block's tests
-// let both end before the screen is torn down.
-const letScreenRest = async () => {
-  if (shownClient) await settleScreen(shownClient);
-  shownClient = undefined;
-};
+// let both end before the screen is torn down (settleTestScreens).
 
 async function open(...answers: Answer[]) {
   courses = answers;
-  shownClient = renderInStack("DriverPool", DriverPoolScreen).queryClient;
+  renderInStack("DriverPool", DriverPoolScreen);
   await waitFor(() => expect(reads()).toBeGreaterThan(0));
 }
 
 describe("the course cards", () => {
-  afterEach(letScreenRest);
+  afterEach(settleTestScreens);
 
   it("shows an assigned course and moves it on with its status alone", async () => {
     await open(list(course("a", "assigned")), list(course("a", "picked_up")));
@@ -252,7 +246,7 @@ describe("the course cards", () => {
 });
 
 describe("the list", () => {
-  afterEach(letScreenRest);
+  afterEach(settleTestScreens);
 
   it("shows the empty text for an empty list", async () => {
     await open(list());
@@ -298,7 +292,7 @@ describe("the list", () => {
 });
 
 describe("the position beacon on the screen", () => {
-  afterEach(letScreenRest);
+  afterEach(settleTestScreens);
 
   it("shares the position once a course is under way, and shows no notice without one", async () => {
     await open(list(course("a", "delivered")));

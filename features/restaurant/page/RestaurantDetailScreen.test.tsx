@@ -1,7 +1,6 @@
 // The restaurant page against a server on 127.0.0.1: its three states, the
 // menu search, a dish with options into the cart, a guest's heart, the compact
 // bar's line and the videos rail.
-import type { QueryClient } from "@tanstack/react-query";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { StyleSheet } from "react-native";
@@ -12,7 +11,7 @@ import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
-import { settleScreen } from "@/jest/settleScreen";
+import { settleTestScreens } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
 
@@ -137,10 +136,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-let shownClient: QueryClient | undefined;
 function openPage(slug = SLUG) {
   const rendered = renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug, name: "Maquis" }, ["DishDetail", "Publications", "Home"]);
-  shownClient = rendered.queryClient;
   return rendered;
 }
 
@@ -150,10 +147,7 @@ const menuRows = () => screen.queryAllByTestId(/^menu-row-/).map((row) => row.pr
 describe("RestaurantDetailScreen", () => {
   // The page reads its videos after the restaurant, and its list lays cells
   // out again 50 ms after a change: both end before the page is torn down.
-  afterEach(async () => {
-    if (shownClient) await settleScreen(shownClient);
-    shownClient = undefined;
-  });
+  afterEach(settleTestScreens);
 
   it("shows the loading view, then the page with its sections, daily title, featured dishes and header", async () => {
     openPage();

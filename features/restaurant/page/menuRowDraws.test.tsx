@@ -1,4 +1,3 @@
-import type { QueryClient } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { ScrollView, StyleSheet } from "react-native";
@@ -9,7 +8,7 @@ import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
-import { settleScreen } from "@/jest/settleScreen";
+import { settleTestScreens } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import * as rowModule from "./MenuItemRow";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
@@ -89,17 +88,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-let shownClient: QueryClient | undefined;
 // The page reads its videos after the restaurant, and its list lays cells out
 // again 50 ms after a change: each block's tests let both end inside act
-// before the page is torn down.
-const letPageRest = async () => {
-  if (shownClient) await settleScreen(shownClient);
-  shownClient = undefined;
-};
-
+// before the page is torn down (settleTestScreens, in each block).
 async function openMenu() {
-  shownClient = renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]).queryClient;
+  renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]);
   await screen.findByTestId("menu-row-grill-1");
   // Let the list settle on its measured layout.
   await act(async () => {
@@ -115,7 +108,7 @@ const scrollTo = (y: number) =>
   });
 
 describe("menu rows", () => {
-  afterEach(letPageRest);
+  afterEach(settleTestScreens);
 
   it("are drawn once each while the list scrolls within one section, past the compact bar's line and back", async () => {
     await openMenu();
@@ -150,7 +143,7 @@ describe("menu rows", () => {
 });
 
 describe("a category chip", () => {
-  afterEach(letPageRest);
+  afterEach(settleTestScreens);
 
   it("scrolls until its section's header stands 112 points below the top", async () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
