@@ -102,6 +102,14 @@ const areaZones = Object.keys(areaEntries).flatMap((area) =>
     })),
 );
 
+// The icon set's entry (and its barrel and dynamic loaders) pass on every
+// icon, and the web bundler keeps them all: a page imports each icon's own
+// module, `lucide-react/icons/<name>`.
+const lucideEntry = {
+  regex: "^lucide-react(?!/icons/[a-z0-9-]+$)(/.*)?$",
+  message: 'Import each icon from its own module: import Sun from "lucide-react/icons/sun".',
+};
+
 // Test helpers serve the tests alone.
 const jestForTestsOnly = {
   target: ["./domain", "./clientkit", "./i18n", "./core", "./features", "./app"],
@@ -231,7 +239,15 @@ module.exports = defineConfig([
               regex: "^(\\.\\./)+(core|features|app)(/|$)",
               message: "The web kit imports nothing of the phone app; shared code belongs in domain/ or clientkit/.",
             },
+            lucideEntry,
           ],
+        },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: `:matches(CallExpression[callee.name='require'], ImportExpression) > Literal[value=/^lucide-react(?!\\u002Ficons\\u002F[a-z0-9-]+$)(\\u002F.*)?$/]`,
+          message: lucideEntry.message,
         },
       ],
     },

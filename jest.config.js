@@ -55,7 +55,9 @@ module.exports = {
       displayName: "webkit",
       testEnvironment: "jsdom",
       roots: ["<rootDir>/webkit"],
-      transform: babelTransform,
+      // The icon set's one-icon modules are ES modules only.
+      transform: { ...babelTransform, ...mjsTransform },
+      transformIgnorePatterns: ["node_modules/(?!lucide-react/)"],
       testMatch: ["**/*.test.ts", "**/*.test.tsx"],
     },
   ],

@@ -1,29 +1,28 @@
-import {
-  ArrowUp,
-  Check,
-  CircleCheck,
-  Copy,
-  Eye,
-  EyeOff,
-  Globe,
-  LoaderCircle,
-  Monitor,
-  Moon,
-  Music,
-  Phone,
-  ShieldCheck,
-  Sun,
-  type LucideIcon,
-} from "lucide-react";
+/* eslint-disable import/no-duplicates -- every icon module shares one declaration file, which the check takes for one module */
+import ArrowUp from "lucide-react/icons/arrow-up";
+import Check from "lucide-react/icons/check";
+import CircleCheck from "lucide-react/icons/circle-check";
+import Copy from "lucide-react/icons/copy";
+import Eye from "lucide-react/icons/eye";
+import EyeOff from "lucide-react/icons/eye-off";
+import Globe from "lucide-react/icons/globe";
+import LoaderCircle from "lucide-react/icons/loader-circle";
+import Monitor from "lucide-react/icons/monitor";
+import Moon from "lucide-react/icons/moon";
+import Music from "lucide-react/icons/music";
+import Phone from "lucide-react/icons/phone";
+import ShieldCheck from "lucide-react/icons/shield-check";
+import Sun from "lucide-react/icons/sun";
 
-// The kit's line icons, from the kit's icon set: drawn in the current text
+// The kit's line icons, each from its own module of the icon set (the set's
+// entry would bring every icon into a page's bundle): drawn in the current text
 // colour and always hidden from assistive technology (the control, or the
 // text beside the icon, says what it means). `data-icon` names each one.
 
 export type IconProps = { size?: number; className?: string };
 
 /** One icon of the set as a kit icon: 18 px unless told otherwise, decorative. */
-export function lineIcon(Glyph: LucideIcon, name: string, baseClassName?: string) {
+export function lineIcon(Glyph: typeof ArrowUp, name: string, baseClassName?: string) {
   function KitIcon({ size = 18, className }: IconProps) {
     const classes = [baseClassName, className].filter(Boolean).join(" ");
     return (
