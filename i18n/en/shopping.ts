@@ -33,6 +33,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
     removeItem: "Remove the item",
     removed: "{{name}} removed from cart",
     itemNotesLabel: "Note for the restaurant",
+    itemNotesShort: "Add a note",
     coupon: {
       title: "Have a promo code?",
       subtitle: "Add it to get a discount",

@@ -30,6 +30,7 @@ export const shopping = {
     removeItem: "Retirer l’article",
     removed: "{{name}} retiré du panier",
     itemNotesLabel: "Note pour le restaurant",
+    itemNotesShort: "Ajouter une note",
     coupon: {
       title: "Vous avez un code promo ?",
       subtitle: "Ajoutez-le pour profiter d’une réduction",

@@ -109,7 +109,7 @@ export function CartItemRow({ item, formatPrice, updateQuantity, updateNotes, re
         label={t("cart.itemNotesLabel")}
         value={item.notes ?? ""}
         onChangeText={(text) => updateNotes(item.key, text)}
-        placeholder={t("cart.itemNotesPlaceholder")}
+        placeholder={t("cart.itemNotesShort")}
       />
     </Animated.View>
   );

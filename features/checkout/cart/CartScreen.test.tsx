@@ -136,6 +136,7 @@ describe("CartScreen", () => {
     fill([line("a1", "ra", "Maquis A")]);
     open();
     const field = screen.getByLabelText("Note pour le restaurant");
+    expect(field.props.placeholder).toBe("Ajouter une note");
     fireEvent.changeText(field, "sans oignon");
     expect(useClientStore.getState().cart[0].notes).toBe("sans oignon");
     fireEvent.changeText(field, "");
