@@ -2,14 +2,14 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { useColors } from "@/core/ui/theme";
 import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
 import { formatMoney } from "@/domain/money";
 import type { CheckoutContext } from "../single/checkoutState";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { Loading, Notice } from "../single/CheckoutNotices";
 import { useAddressFill } from "./useAddressFill";
 import type { GeolocationStatus } from "./useGeolocation";
@@ -38,7 +38,7 @@ export function ZoneSelector({
   onSelect: (id: string) => void;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{t("cart.checkout.deliveryZone")}</Text>
@@ -72,7 +72,7 @@ export function PlaceSearch({
   onSelect: (place: PlaceSuggestion) => void;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const palette = useColors();
   const search = usePlaceSearch(bias);
   const title = t("cart.checkout.placeSearch.label");
@@ -111,7 +111,7 @@ export function PlaceSearch({
 
 function DeliveryCost({ quote }: { quote: DeliveryFeeQuote | null }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   if (!quote) return null;
   if (quote.unavailable) {
     const key = quote.unavailable === "no_distance" ? "cart.checkout.costNoDistance" : "cart.checkout.costUnavailable";
@@ -145,7 +145,7 @@ export function LocateCard({
   onLocate: () => void;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{t("cart.checkout.myPosition")}</Text>
@@ -165,7 +165,7 @@ export function LocateCard({
 /** Where a delivery goes: zone or position, the address and the estimated cost. */
 export function DeliveryDetails({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const { settings, state, geo } = ctx;
   const address = useAddressFill(state.deliveryAddress, state.setDeliveryAddress);
   if (settings.status === "loading") return <Loading text={t("cart.checkout.loadingDelivery")} />;

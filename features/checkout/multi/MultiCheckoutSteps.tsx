@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { useColors } from "@/core/ui/theme";
 import type { CartGroup } from "@/core/state/cartLine";
 import { lineTotal } from "@/core/state/cartRules";
 import { Field } from "@/core/ui/Field";
@@ -13,7 +13,7 @@ import { remoteChannels } from "@/domain/remoteChannels";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import { Loading, Notice } from "../single/CheckoutNotices";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { ContactFields } from "../single/ContactFields";
 import { LocateCard, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
 import {
@@ -43,7 +43,7 @@ const titleOf = (group: Pick<CartGroup, "name">, t: Translate) => group.name || 
 const hintNameOf = (group: Pick<CartGroup, "name">, t: Translate) => group.name || t("cart.checkout.multi.thisRestaurant");
 
 function TotalRow({ label, value }: { label: string; value: string }) {
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const palette = useColors();
   return (
     <View style={[shared.card, shared.rowBetween]}>
@@ -67,7 +67,7 @@ function useScheduling(ctx: MultiCheckoutContext) {
 
 export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boolean }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const { need, on } = useScheduling(ctx);
   const { scheduledAt, setScheduledAt } = ctx.global;
 
@@ -127,7 +127,7 @@ export function GlobalDelivery({
   fallbackBias: { lat: number; lon: number } | null;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const address = useAddressFill(global.deliveryAddress, global.setDeliveryAddress);
   const locate = async () => {
     const fix = await geo.locate();
@@ -160,7 +160,7 @@ export function GlobalDelivery({
 
 function CostLine({ quote }: { quote: DeliveryFeeQuote | null }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   if (!quote) return <Notice text={t("cart.checkout.multi.deliveryNotConfigured")} />;
   if (quote.unavailable) {
     const key =
@@ -200,7 +200,7 @@ export function GroupDelivery({
   setZone: (zoneId: string) => void;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   if (settings.status === "loading") {
     return <Loading text={t("cart.checkout.multi.loadingGroupDelivery", { name: group.name || t("cart.checkout.multi.aRestaurant") })} />;
   }
@@ -225,7 +225,7 @@ export function deliveryBlockers(ctx: Pick<MultiCheckoutContext, "groups" | "set
 
 export function StepMultiMode({ ctx }: Ctx) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const palette = useColors();
   const blockers = deliveryBlockers(ctx, t);
   const paused = pausedGroupNames(ctx, t);
@@ -336,7 +336,7 @@ export function StepMultiDelivery({ ctx }: Ctx) {
 
 export function StepMultiPayment({ ctx }: Ctx) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={styles.column}>
       {ctx.groups.map((group) => {
@@ -360,7 +360,7 @@ export function StepMultiPayment({ ctx }: Ctx) {
 
 export function StepMultiReview({ ctx }: Ctx) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const palette = useColors();
   const delivery = ctx.global.orderType === "delivery";
   return (

@@ -6,7 +6,7 @@ import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { SCHEDULE_MIN_LEAD_MINUTES } from "../single/checkoutValidation";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { closedNowMessage, slotsWithinHours, type NamedSchedule } from "./openingSlots";
 import { formatSlot, leadSlots, quickSlots, scheduleHint, type ScheduleSlot } from "./scheduleSlots";
 
@@ -39,7 +39,7 @@ function SlotList({
   hint: string;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.list}>
@@ -81,7 +81,7 @@ export function SchedulePicker({
   schedules = NO_SCHEDULES,
 }: SchedulePickerProps) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const styles = useThemedStyles(makeStyles);
   const now = new Date();
   // While a restaurant is closed, "as soon as possible" is no choice.

@@ -1,12 +1,11 @@
 import { Text, View } from "react-native";
 
 import { StateView } from "@/core/ui/StateView";
-import { useThemedStyles } from "@/core/ui/theme";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 
 /** A checkout card with a spinner and a text. */
 export function Loading({ text }: { text: string }) {
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.card}>
       <StateView kind="loading" inline message={text} />
@@ -16,7 +15,7 @@ export function Loading({ text }: { text: string }) {
 
 /** A highlighted text box. */
 export function Notice({ text }: { text: string }) {
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.notice}>
       <Text style={shared.noticeText}>{text}</Text>

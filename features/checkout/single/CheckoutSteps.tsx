@@ -2,12 +2,11 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useThemedStyles } from "@/core/ui/theme";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import type { CheckoutContext } from "./checkoutState";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { ContactFields } from "./ContactFields";
 import { CouponSection } from "../cart/CouponSection";
 import { scheduleOf } from "../schedule/openingSlots";
@@ -32,7 +31,7 @@ export function StepCart({ ctx, showItems = true }: { ctx: CheckoutContext; show
   }, [offered, scheduledAt, setScheduledAt]);
 
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={styles.column}>
       {(ctx.linesLeftInCart ?? 0) > 0 ? (
@@ -121,7 +120,7 @@ export function StepPayment({ ctx }: { ctx: CheckoutContext }) {
 
 export function StepReview({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const labelKey = paymentLabelKey(ctx.state.paymentMethod);
   return (
     <View style={styles.column}>

@@ -2,9 +2,8 @@ import { useTranslation } from "react-i18next";
 import { Text, View } from "react-native";
 
 import { Field } from "@/core/ui/Field";
-import { useThemedStyles } from "@/core/ui/theme";
 import type { User } from "@/domain/contracts/auth";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { isCallablePhone, PHONE_INVALID_FR } from "./checkoutValidation";
 
 export type ContactBinding = {
@@ -22,7 +21,7 @@ export type ContactBinding = {
 
 function GuestForm({ b }: { b: ContactBinding }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{t("cart.checkout.contactTitle")}</Text>
@@ -60,7 +59,7 @@ function displayName(user: User | null, fallback: string): string {
 
 function LoggedForm({ b }: { b: ContactBinding }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{displayName(b.user, t("cart.checkout.yourAccount"))}</Text>

@@ -1,11 +1,10 @@
 import { useTranslation } from "react-i18next";
 import { Linking, StyleSheet, Text, View } from "react-native";
 
-import { useThemedStyles } from "@/core/ui/theme";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, radius, spacing, typography } from "@/core/ui/tokens";
 import type { CheckoutPaymentMethod } from "./checkoutState";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { PAYMENT_METHODS, paymentLabelKey } from "../shared/paymentOptions";
 
 export type PaymentRowProps = {
@@ -18,7 +17,7 @@ export type PaymentRowProps = {
 /** The payment choice; it never changes the chosen method by itself. */
 export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: PaymentRowProps) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const shown = methods ?? PAYMENT_METHODS;
   const openWhatsapp = () => {
     if (!whatsappFallbackUrl) return;

@@ -2,12 +2,11 @@ import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useThemedStyles } from "@/core/ui/theme";
 import { allowedOrderTypes, unavailableMessageFr, unavailableReason } from "@/clientkit/orderAvailability";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { OrderType } from "@/domain/contracts/enums";
 import type { CheckoutContext } from "./checkoutState";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { Loading, Notice } from "./CheckoutNotices";
 import { DeliveryDetails } from "../delivery/DeliveryDetails";
 import { VoiceNote } from "../voice/VoiceNote";
@@ -34,7 +33,7 @@ function ModeButtons({
   onSelect: (mode: OrderType) => void;
 }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   return (
     <View style={shared.choiceRow}>
       {modes.map((mode) => {
@@ -58,7 +57,7 @@ function ModeButtons({
 
 export function PickupInfo({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const { address, city } = ctx.settings.pickup;
   const text = [address, city].filter((part): part is string => !!part).join(", ");
   return (
@@ -71,7 +70,7 @@ export function PickupInfo({ ctx }: { ctx: CheckoutContext }) {
 
 export function DineInInfo({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const table = ctx.reservationLink
     ? t("reservations.orderLinked")
     : ctx.tableNumber

@@ -5,7 +5,7 @@ import { lineTotal } from "@/core/state/cartRules";
 import { useThemedStyles } from "@/core/ui/theme";
 import { typography, type Palette } from "@/core/ui/tokens";
 import type { CheckoutContext } from "./checkoutState";
-import { makeCheckoutStyles } from "../shared/checkoutStyles";
+import { useCs } from "../shared/checkoutStyles";
 import { totalsRows, type TotalsRow } from "../shared/checkoutTotals";
 
 function rowText(row: TotalsRow, t: (key: string, options?: Record<string, unknown>) => string, price: (n: number) => string) {
@@ -24,7 +24,7 @@ function rowText(row: TotalsRow, t: (key: string, options?: Record<string, unkno
 /** Subtotal, discount, delivery and total of the order. */
 export function Totals({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={shared.card}>
@@ -45,7 +45,7 @@ export function Totals({ ctx }: { ctx: CheckoutContext }) {
 /** One row per cart line: quantity, name and amount. */
 export function RecapItems({ ctx }: { ctx: CheckoutContext }) {
   const { t } = useTranslation();
-  const shared = useThemedStyles(makeCheckoutStyles);
+  const shared = useCs();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={shared.card}>
