@@ -77,3 +77,22 @@ export function withHomeNavigation(page, action, argument) {
     [action, argument],
   );
 }
+
+/**
+ * The floating buttons (`[data-fab]`), by accessible name, that a shown toast
+ * overlaps or whose middle point lies under the toasts' region.
+ */
+export function coveredFloatingActions(page) {
+  return page.evaluate(() => {
+    const toasts = [...document.querySelectorAll("[data-sonner-toast]")].map((item) => item.getBoundingClientRect());
+    const meets = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    return [...document.querySelectorAll("[data-fab] button")]
+      .filter((button) => getComputedStyle(button).opacity !== "0")
+      .filter((button) => {
+        const box = button.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return toasts.some((toast) => meets(toast, box)) || top?.closest("[data-sonner-toaster]") != null;
+      })
+      .map((button) => button.getAttribute("aria-label") ?? button.textContent);
+  });
+}

@@ -1,7 +1,8 @@
 // The web kit's small controls on their demonstration page: back to the top
-// after a long scroll, the dark theme, English texts (the floating group's
-// own texts stay French) and the password revealed.
-import { assert } from "../walkTools.mjs";
+// after a long scroll, the dark theme, a toast that leaves the floating group
+// and its open menu clear, English texts (the floating group's own texts stay
+// French) and the password revealed.
+import { assert, coveredFloatingActions } from "../walkTools.mjs";
 import { copyFileSync, mkdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
@@ -33,7 +34,7 @@ async function buildDemo() {
 export default async function floatingActionsWalk({ browser, shot }) {
   await buildDemo();
   const server = await serveDirectory(demoBuild);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "fr-FR" });
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (error) => errors.push(error.message));
@@ -67,20 +68,32 @@ export default async function floatingActionsWalk({ browser, shot }) {
     assert((await button("Changer de thème").getAttribute("title")) === "Sombre", "the theme button is not titled Sombre");
     await shot(page, "04-dark");
 
-    // English: the translated texts switch, the floating group's stay French.
+    // A toast while the whole group shows and its language menu is open: none of the group is covered.
+    page.once("dialog", (dialog) => void dialog.accept());
+    await button("Archiver la démonstration").click();
+    await page.locator('[data-sonner-toast][data-type="success"]').waitFor({ timeout: 5_000 });
+    await page.evaluate(() => window.scrollTo({ top: 1000, behavior: "instant" }));
+    await button("Remonter en haut").waitFor({ timeout: 5_000 });
     await button("Changer de langue").click();
+    await menuItem("English").waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(500);
+    const covered = await coveredFloatingActions(page);
+    assert(covered.length === 0, `the toast covers the floating group: ${covered.join(", ")}`);
+    await shot(page, "05-toast-beside-the-group");
+
+    // English: the translated texts switch, the floating group's stay French.
     await menuItem("English").click();
     await button("Show password").waitFor({ timeout: 5_000 });
     assert((await button("Changer de langue").getAttribute("title")) === "English", "the language button is not titled English");
     assert((await button("Changer de thème").count()) === 1, "the theme button lost its French name");
-    await shot(page, "05-english");
+    await shot(page, "06-english");
 
     // The password, revealed.
     await page.getByLabel("Mot de passe", { exact: true }).fill("ouaga-2026");
     await button("Show password").click();
     await button("Hide password").waitFor({ timeout: 5_000 });
     assert((await page.locator("#demo-password").getAttribute("type")) === "text", "the password is still hidden");
-    await shot(page, "06-password-revealed");
+    await shot(page, "07-password-revealed");
 
     assert(errors.length === 0, `page errors:\n${errors.join("\n")}`);
   } finally {

@@ -28,9 +28,14 @@ function archiveLocally(name: string): Promise<string> {
   return new Promise((resolve) => setTimeout(() => resolve(name), 300));
 }
 
-function ArchiveButton() {
+/** Stands for a request that the back end refuses. */
+function archiveRefused(): Promise<string> {
+  return new Promise((_resolve, reject) => setTimeout(() => reject(new Error("refused")), 300));
+}
+
+function ArchiveButton({ refused = false }: { refused?: boolean }) {
   const { t } = useTranslation();
-  const archive = useMutation({ mutationFn: archiveLocally });
+  const archive = useMutation({ mutationFn: refused ? archiveRefused : archiveLocally });
   const run = useMutateWithToast(archive);
   return (
     <button
@@ -45,7 +50,7 @@ function ArchiveButton() {
         })
       }
     >
-      {t("demo.archive")}
+      {t(refused ? "demo.archiveRefused" : "demo.archive")}
     </button>
   );
 }
@@ -72,6 +77,7 @@ export function ControlsDemoPage() {
           </section>
           <section style={sectionStyle}>
             <ArchiveButton />
+            <ArchiveButton refused />
           </section>
           <section style={fillerStyle} aria-hidden="true" />
           <p>Bas de page</p>

@@ -9,6 +9,7 @@ import { mergeCatalogs } from "../../i18n/mergeCatalogs";
 const demoFr = {
   demo: {
     archive: "Archiver la démonstration",
+    archiveRefused: "Archiver sans autorisation",
     archiveConfirm: "Archiver « {{name}} » ?",
     archived: "« {{name}} » est archivée.",
     archiveFailed: "L’archivage n’a pas abouti.",
@@ -18,6 +19,7 @@ const demoFr = {
 const demoEn: typeof demoFr = {
   demo: {
     archive: "Archive the demonstration",
+    archiveRefused: "Archive without permission",
     archiveConfirm: "Archive “{{name}}”?",
     archived: "“{{name}}” is archived.",
     archiveFailed: "Archiving did not go through.",

@@ -96,9 +96,9 @@ describe("useMutateWithToast", () => {
     const mutationFn = jest.fn(async (name: string) => `id-${name}`);
     const order: string[] = [];
     const onSuccess = jest.fn((data: string) => order.push(`onSuccess ${data}`));
-    successToast.mockImplementation((message, data) => {
-      order.push(`toast ${String(message)}`);
-      return postSuccess(message, data);
+    successToast.mockImplementation((message) => {
+      order.push(`toast ${message}`);
+      return postSuccess(message);
     });
 
     await setUp(mutationFn)({ onSuccess });
@@ -144,5 +144,6 @@ describe("useMutateWithToast", () => {
     expect(errorToast).toHaveBeenCalledWith(shown);
     expect(successToast).not.toHaveBeenCalled();
     await waitFor(() => expect(shownToasts("error")).toEqual([shown]));
+    expect(screen.getByRole("alert").textContent).toBe(shown);
   });
 });
