@@ -12,3 +12,4 @@ export * from "./menuItem";
 export * from "./cartAdd";
 export * from "./useMenuCart";
 export * from "./useQuickAdd";
+export * from "./guestContact";

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "re
 import type { HomeStackParamList } from "@/core/navigation/routes";
 import { buildCartGroups, cartGrandTotal } from "@/core/state/cartRules";
 import { useClientStore } from "@/core/state/clientStore";
+import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { useThemedStyles } from "@/core/ui/theme";
@@ -56,11 +57,14 @@ export function MultiCheckoutStepper({ initialIndex = 0 }: { initialIndex?: numb
   const settingsFor = useMultiRestaurantSettings(groups.map((group) => group.restaurantId));
   const steps = useCheckoutSteps(initialIndex);
 
-  const userPhone = user?.phone ?? null;
+  // A signed-in customer's phone field starts from the account's phone, else
+  // the one typed last as a guest in this run.
+  const offeredPhone = useContactDefaults(user).phone;
+  const userPhone = user && offeredPhone ? offeredPhone : null;
   const { authPhone, setAuthPhone } = global;
   useEffect(() => {
     if (userPhone && authPhone === "") setAuthPhone(userPhone);
-    // Only a new account phone fills the field again.
+    // Only a new account (or remembered) phone fills the field again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userPhone]);
 

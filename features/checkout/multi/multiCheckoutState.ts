@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from "react";
 import { dataOf, pathSegment } from "@/core/api/answerForms";
 import { apiClient } from "@/core/api/apiClient";
 import { queryKeys } from "@/core/api/queryKeys";
+import { useGuestContact } from "@/core/state/guestContact";
 import { parseRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
 import {
@@ -22,8 +23,9 @@ import { DEFAULT_RESTAURANT_SETTINGS } from "../shared/useRestaurantSettings";
 
 export function useMultiGlobalState(initialType: MultiOrderType): MultiGlobalState {
   const [orderType, setOrderType] = useState<MultiOrderType>(initialType);
-  const [guestName, setGuestName] = useState("");
-  const [guestPhone, setGuestPhone] = useState("");
+  // A guest's name and phone start from what they typed last in this run.
+  const [guestName, setGuestName] = useState(() => useGuestContact.getState().name);
+  const [guestPhone, setGuestPhone] = useState(() => useGuestContact.getState().phone);
   const [guestEmail, setGuestEmail] = useState("");
   const [authPhone, setAuthPhone] = useState("");
   const [deliveryAddress, setDeliveryAddress] = useState("");

@@ -6,6 +6,8 @@ import type { ServerResponse } from "node:http";
 import "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
+import { useGuestContact } from "@/core/state/guestContact";
+import type { User } from "@/domain/contracts/auth";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
@@ -57,6 +59,7 @@ beforeEach(() => {
   store.logout();
   store.setTableContext(null, null, null);
   store.setReservationOrderLink(null);
+  useGuestContact.setState({ name: "", phone: "" });
 });
 
 const orders = () => seen.filter((req) => req.url.startsWith("/orders/public/"));
@@ -79,6 +82,19 @@ async function toReview(method: string) {
 }
 
 describe("the single checkout", () => {
+  const account = (phone: string | null) => ({ id: "u-1", email: "issa@plomu.test", firstName: "Issa", lastName: "Kaboré", phone }) as User;
+  it.each([
+    ["a guest, the guest's last typed name and phone", null, { "Votre nom": "Awa", Téléphone: "70 11 22 33" }],
+    ["an account with a phone, the account's phone", account("76 00 00 02"), { Téléphone: "76 00 00 02" }],
+    ["an account without a phone, the guest's last typed phone", account(null), { Téléphone: "70 11 22 33" }],
+  ])("offers %s", async (_case, user, expected: Record<string, string>) => {
+    useGuestContact.setState({ name: "Awa", phone: "70 11 22 33" });
+    useClientStore.setState({ user });
+    openAtTable();
+    await screen.findByText("Table 12, service à table via le QR scanné.");
+    for (const [field, value] of Object.entries(expected)) expect(screen.getByLabelText(field).props.value).toBe(value);
+  });
+
   it("opens on its second step with three shown steps and no Back", async () => {
     openAtTable();
     await screen.findByText("Table 12, service à table via le QR scanné.");

@@ -8,6 +8,7 @@ import type { HomeStackParamList } from "@/core/navigation/routes";
 import { apiErrorFr } from "@/clientkit/apiErrorFr";
 import { unguardedCartTotal } from "@/core/state/cartRules";
 import { useClientStore } from "@/core/state/clientStore";
+import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
 import { MotionReveal } from "@/core/ui/MotionReveal";
 import { useThemedStyles } from "@/core/ui/theme";
@@ -91,11 +92,14 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
   const geo = useGeolocation();
   const voice = useVoiceNote(state.setVoiceUri);
 
-  const userPhone = user?.phone ?? null;
+  // A signed-in customer's phone field starts from the account's phone, else
+  // the one typed last as a guest in this run.
+  const offeredPhone = useContactDefaults(user).phone;
+  const userPhone = user && offeredPhone ? offeredPhone : null;
   const { authPhone, setAuthPhone } = state;
   useEffect(() => {
     if (userPhone && authPhone === "") setAuthPhone(userPhone);
-    // Only a new account phone fills the field again.
+    // Only a new account (or remembered) phone fills the field again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userPhone]);
 

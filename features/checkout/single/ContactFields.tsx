@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 import { Text, View } from "react-native";
 
+import { useGuestContact } from "@/core/state/guestContact";
 import { Field } from "@/core/ui/Field";
 import type { User } from "@/domain/contracts/auth";
 import { useCs } from "../shared/checkoutStyles";
@@ -22,6 +23,16 @@ export type ContactBinding = {
 function GuestForm({ b }: { b: ContactBinding }) {
   const { t } = useTranslation();
   const shared = useCs();
+  // What the guest types is offered again to the next form of this run.
+  const { rememberName, rememberPhone } = useGuestContact();
+  const typeName = (value: string) => {
+    b.setGuestName(value);
+    rememberName(value);
+  };
+  const typePhone = (value: string) => {
+    b.setGuestPhone(value);
+    rememberPhone(value);
+  };
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{t("cart.checkout.contactTitle")}</Text>
@@ -29,13 +40,13 @@ function GuestForm({ b }: { b: ContactBinding }) {
       <Field
         label={t("cart.checkout.namePlaceholder")}
         value={b.guestName}
-        onChangeText={b.setGuestName}
+        onChangeText={typeName}
         autoComplete="name"
       />
       <Field
         label={t("cart.checkout.phone")}
         value={b.guestPhone}
-        onChangeText={b.setGuestPhone}
+        onChangeText={typePhone}
         error={phoneRefusal(b.guestPhone)}
         keyboardType="phone-pad"
         autoComplete="tel"

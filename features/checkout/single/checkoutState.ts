@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 
 import type { CartLine } from "@/core/state/cartLine";
+import { useGuestContact } from "@/core/state/guestContact";
 import type { ReservationOrderLink } from "@/core/state/clientStore";
 import type { User } from "@/domain/contracts/auth";
 import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
@@ -73,8 +74,9 @@ export type CheckoutContext = {
 export function useCheckoutState(initialType: OrderType): CheckoutState {
   const [orderType, setOrderType] = useState<OrderType>(initialType);
   const [scheduledAt, setScheduledAt] = useState<string | null>(null);
-  const [guestName, setGuestName] = useState("");
-  const [guestPhone, setGuestPhone] = useState("");
+  // A guest's name and phone start from what they typed last in this run.
+  const [guestName, setGuestName] = useState(() => useGuestContact.getState().name);
+  const [guestPhone, setGuestPhone] = useState(() => useGuestContact.getState().phone);
   const [guestEmail, setGuestEmail] = useState("");
   const [authPhone, setAuthPhone] = useState("");
   const [deliveryAddress, setDeliveryAddress] = useState("");

@@ -13,6 +13,7 @@ import { minimumDeliveryFee } from "@/domain/deliveryPricing";
 import { publicApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
 import { useClientStore } from "@/core/state/clientStore";
+import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
 import { useMenuCart } from "@/core/state/useMenuCart";
 import { QueryErrorState } from "@/core/ui/QueryErrorState";
@@ -32,7 +33,7 @@ import type { PublicRestaurantDetail } from "../shared/publicRestaurantDetail";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { parseRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import { compactContext } from "./restaurantHeaderTexts";
-import { defaultCustomerName, requireUserOrAlert, shareRestaurant } from "./restaurantPageActions";
+import { requireUserOrAlert, shareRestaurant } from "./restaurantPageActions";
 import { useCompactRestaurantHeader } from "./useCompactRestaurantHeader";
 import { useFavorites } from "./useFavorites";
 
@@ -55,6 +56,7 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const tabs = useNavigation<NavigationProp<RootTabParamList>>();
   const user = useClientStore((state) => state.user);
+  const contact = useContactDefaults(user);
   const cartCount = useClientStore((state) => state.cart.reduce((sum, line) => sum + line.quantity, 0));
 
   const query = useQuery({
@@ -201,8 +203,8 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
           restaurantId={restaurantId}
           settings={restaurant.settings ?? null}
           currency={currency}
-          defaultName={defaultCustomerName(user)}
-          defaultPhone={user?.phone ?? ""}
+          defaultName={contact.name}
+          defaultPhone={contact.phone}
           openingHours={restaurant.openingHours}
           timeZone={restaurant.timezone}
           onClose={() => setReserving(false)}

@@ -21,8 +21,3 @@ export function requireUserOrAlert(user: User | null, t: Translate): boolean {
   toast.error(t("restaurantDetail.favoritesLoginRequired"));
   return false;
 }
-
-export function defaultCustomerName(user: Pick<User, "firstName" | "lastName"> | null): string {
-  if (!user) return "";
-  return [user.firstName, user.lastName].filter((part) => typeof part === "string" && part.trim() !== "").join(" ").trim();
-}

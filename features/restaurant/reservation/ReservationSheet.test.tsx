@@ -1,6 +1,6 @@
 // The table request against a server on 127.0.0.1: the idempotency key kept
 // for an unchanged body, the deposit handed to the pay-in.
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useState } from "react";
 import { Text } from "react-native";
 
@@ -8,6 +8,8 @@ import "@/i18n";
 import { PAYMENT_OUTCOME_UNKNOWN_FR, RESERVATION_OUTCOME_UNKNOWN_FR } from "@/clientkit/unreadableAnswer";
 import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
+import { useContactDefaults, useGuestContact } from "@/core/state/guestContact";
+import type { User } from "@/domain/contracts/auth";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack, type RenderedStack } from "@/jest/renderInStack";
@@ -52,7 +54,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-12-28T10:00:00Z"), doNotFake: [...ONLY_DATE] });
   seen = [];
   useToastStore.setState({ toasts: [] });
-  useClientStore.setState({ reservationOrderLink: null });
+  useClientStore.setState({ reservationOrderLink: null, user: null });
+  useGuestContact.setState({ name: "", phone: "" });
 });
 
 let closes = 0;
@@ -212,5 +215,73 @@ describe("ReservationSheet", () => {
     await waitFor(() => expect(screen.getByText("sheet-closed")).toBeTruthy());
     expect(keyOf(sends()[1]!)).toBe(keyOf(sends()[0]!));
     expect(JSON.parse(sends()[1]!.body)).toEqual(JSON.parse(sends()[0]!.body));
+  });
+});
+
+// The sheet as the restaurant page holds it: its defaults are the signed-in
+// account's, else the guest's last typed contact, as they are at each draw.
+function PageSheet() {
+  const contact = useContactDefaults(useClientStore((state) => state.user));
+  return (
+    <ReservationSheet
+      visible
+      restaurantId={RESTAURANT}
+      settings={null}
+      currency="XOF"
+      defaultName={contact.name}
+      defaultPhone={contact.phone}
+      onClose={() => undefined}
+    />
+  );
+}
+
+const ISSA = { id: "u-issa", email: "issa@plomu.test", firstName: "Issa", lastName: "Kaboré", phone: "70 11 22 33" } as User;
+const contactShown = () => [screen.getByLabelText("Nom").props.value, screen.getByLabelText("Téléphone").props.value];
+
+describe("ReservationSheet contact", () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    if (shown) await settleScreen(shown.queryClient);
+    shown = undefined;
+  });
+
+  it.each([
+    ["neither field typed", {}, ["Issa Kaboré", "70 11 22 33"]],
+    ["the name typed", { Nom: "Awa" }, ["Awa", "70 11 22 33"]],
+    ["the phone emptied after typing", { Téléphone: "" }, ["Issa Kaboré", ""]],
+  ])("fills from an account signed in after the sheet was made, with %s, only the fields not typed", async (_case, typed: Record<string, string>, expected) => {
+    shown = renderInStack("Restaurant", PageSheet);
+    await screen.findByLabelText("Personnes");
+    expect(contactShown()).toEqual(["", ""]);
+    for (const [label, value] of Object.entries(typed)) {
+      fireEvent.changeText(screen.getByLabelText(label), "x");
+      fireEvent.changeText(screen.getByLabelText(label), value);
+    }
+    await act(async () => useClientStore.setState({ user: ISSA }));
+    expect(contactShown()).toEqual(expected);
+  });
+
+  it.each([
+    ["a guest", null, ["Awa Ouédraogo", "76 00 00 01"]],
+    ["an account with a phone", ISSA, ["Issa Kaboré", "70 11 22 33"]],
+    ["an account without a phone", { ...ISSA, phone: null }, ["Issa Kaboré", "76 00 00 01"]],
+  ])("offers %s the account's values first, else the guest's last typed ones", async (_case, user, expected) => {
+    useGuestContact.setState({ name: "Awa Ouédraogo", phone: "76 00 00 01" });
+    useClientStore.setState({ user });
+    shown = renderInStack("Restaurant", PageSheet);
+    await screen.findByLabelText("Personnes");
+    expect(contactShown()).toEqual(expected);
+  });
+
+  it("remembers what a guest types for the next form, and nothing a signed-in customer types", async () => {
+    shown = renderInStack("Restaurant", PageSheet);
+    await screen.findByLabelText("Personnes");
+    fireEvent.changeText(screen.getByLabelText("Nom"), "Awa Ouédraogo");
+    fireEvent.changeText(screen.getByLabelText("Téléphone"), "76 00 00 01");
+    expect(useGuestContact.getState()).toMatchObject({ name: "Awa Ouédraogo", phone: "76 00 00 01" });
+
+    await act(async () => useClientStore.setState({ user: ISSA }));
+    fireEvent.changeText(screen.getByLabelText("Nom"), "Issa K.");
+    expect(useGuestContact.getState()).toMatchObject({ name: "Awa Ouédraogo", phone: "76 00 00 01" });
   });
 });

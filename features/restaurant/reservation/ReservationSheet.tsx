@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { resolveReservationPolicy } from "@/domain/contracts/restaurantSettings";
 import { parseOpeningHours } from "@/domain/openingHours";
+import { useClientStore } from "@/core/state/clientStore";
+import { useGuestContact } from "@/core/state/guestContact";
 import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
@@ -80,14 +82,19 @@ export function ReservationSheet({
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const [fields, setFields] = useState<ReservationFields>(() => ({
+  const [fields, setFields] = useState<Omit<ReservationFields, "name" | "phone">>(() => ({
     date: toDateKey(new Date()),
     time: "19:00",
     partySize: "2",
-    name: defaultName,
-    phone: defaultPhone,
     notes: "",
   }));
+  // The name and phone the customer typed here; a field not typed yet shows
+  // the defaults as they are now, so a sign-in after the page opened fills it.
+  const [typed, setTyped] = useState<{ name?: string; phone?: string }>({});
+  const name = typed.name ?? defaultName;
+  const phone = typed.phone ?? defaultPhone;
+  const isGuest = useClientStore((state) => state.user === null);
+  const { rememberName, rememberPhone } = useGuestContact();
   const { submit, sending } = useReservationRequest(restaurantId, onClose);
   // The clock the offered times are judged by, read again at each opening.
   const [now, setNow] = useState(() => new Date());
@@ -95,9 +102,17 @@ export function ReservationSheet({
   // A time the day no longer offers is not sent: the first one offered takes
   // its place, or none, which the checks refuse.
   const time = times.includes(fields.time) ? fields.time : (times[0] ?? "");
-  const request = { ...fields, time };
+  const request = { ...fields, name, phone, time };
   const policy = resolveReservationPolicy(settings);
-  const set = (key: keyof ReservationFields) => (value: string) => setFields((current) => ({ ...current, [key]: value }));
+  const set = (key: "date" | "time" | "partySize" | "notes") => (value: string) => setFields((current) => ({ ...current, [key]: value }));
+  const typeName = (value: string) => {
+    setTyped((current) => ({ ...current, name: value }));
+    if (isGuest) rememberName(value);
+  };
+  const typePhone = (value: string) => {
+    setTyped((current) => ({ ...current, phone: value }));
+    if (isGuest) rememberPhone(value);
+  };
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} onShow={() => setNow(new Date())}>
@@ -114,8 +129,8 @@ export function ReservationSheet({
           <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
             <SchedulePicker date={fields.date} time={time} times={times} onDate={set("date")} onTime={set("time")} />
             <SheetField label={t("reservations.partySize")} value={fields.partySize} onChange={set("partySize")} keyboardType="number-pad" />
-            <SheetField label={t("reservations.name")} value={fields.name} onChange={set("name")} />
-            <SheetField label={t("reservations.phone")} value={fields.phone} onChange={set("phone")} keyboardType="phone-pad" />
+            <SheetField label={t("reservations.name")} value={name} onChange={typeName} />
+            <SheetField label={t("reservations.phone")} value={phone} onChange={typePhone} keyboardType="phone-pad" />
             <SheetField label={t("reservations.notes")} value={fields.notes} onChange={set("notes")} multiline />
             <ReservationPolicyNotice policy={policy} partySize={partySizeOf(fields.partySize)} currency={currency} />
             <Button
