@@ -368,6 +368,31 @@ describe("HomeScreen location sheet", () => {
   });
 });
 
+describe("HomeScreen quick dishes", () => {
+  afterEach(settleTestScreens);
+
+  const everyDay = (day: object) => Object.fromEntries(["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((key) => [key, day]));
+  const settings = (extra: object) => () => ok({ id: "r-3", name: "Chez Tantie Awa", timezone: "Africa/Ouagadougou", ...extra });
+
+  it.each([
+    ["closed now and taking no scheduled order", settings({ openingHours: everyDay({ closed: true }), settings: { enableTakeaway: true } }), 1],
+    ["closed now but taking scheduled orders", settings({ openingHours: everyDay({ closed: true }), settings: { enableTakeaway: true, enableScheduledOrders: true } }), 2],
+    ["open at every hour", settings({ openingHours: everyDay({ open: "00:00", close: "00:00" }) }), 2],
+    ["without readable settings", () => failure, 2],
+  ])("shows a restaurant's dish among them only when it can be ordered: %s", async (_case, answer, cards) => {
+    answers["/public/popular-dishes"] = () =>
+      ok([dish("d-1", "Riz gras"), dish("d-3", "Riz sauce arachide", { restaurantId: "r-3", restaurantName: "Chez Tantie Awa", preparationTime: 10 })]);
+    answers["/public/restaurants/id/r-3"] = answer;
+    renderHome();
+    await screen.findByText("Prêt rapidement");
+    expect(requested("/public/restaurants/id/r-3")).toHaveLength(1);
+    // The popular carousel holds it in every case; the quick one only when it can be ordered.
+    expect(screen.getAllByRole("button", { name: "Riz sauce arachide" })).toHaveLength(cards);
+    expect(screen.queryAllByText("10 MIN")).toHaveLength(cards - 1);
+    expect(screen.getAllByRole("button", { name: "Riz gras" })).toHaveLength(2);
+  });
+});
+
 describe("HomeScreen dish cards", () => {
   afterEach(settleTestScreens);
 

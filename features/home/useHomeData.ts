@@ -1,13 +1,15 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQueries, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 
 import { publicApi } from "@/core/api/facadeEndpoints";
 import { notificationsApi } from "@/core/api/notificationsApi";
 import { promotionsApi } from "@/core/api/promotionsApi";
+import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
 import { dishesInCity, promotionsInCity } from "./cityCarousels";
 import { queryKeys } from "@/core/api/queryKeys";
 import { recordsOf } from "@/domain/contracts/answerEntries";
 import type { ActivePromotion } from "./activePromotion";
+import { takesNoOrderNow } from "./quickDishRestaurants";
 import { quickestDishes } from "./quickestDishes";
 import type { UserPosition } from "./useUserLocation";
 
@@ -65,7 +67,12 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
     () => promotionsInCity(listOf(promotionsQuery.data), chosenCity, restaurants),
     [promotionsQuery.data, chosenCity, restaurants],
   );
-  const quickDishes = useMemo(() => quickestDishes(dishes, restaurants), [dishes, restaurants]);
+  const quickOffer = useQuickDishRestaurants(dishes);
+  const quickDishes = useMemo(() => {
+    if (quickOffer.loading) return [];
+    const closed = new Set(quickOffer.closedIds.split("\n"));
+    return quickestDishes(dishes.filter((dish) => !closed.has(dish.restaurantId)), restaurants);
+  }, [dishes, restaurants, quickOffer.loading, quickOffer.closedIds]);
 
   const refreshLists = () => {
     void restaurantsQuery.refetch();
@@ -87,6 +94,29 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
       restaurantsQuery.isRefetching || dailyQuery.isRefetching || dishesQuery.isRefetching || promotionsQuery.isRefetching,
     refreshLists,
   };
+}
+
+/**
+ * The restaurants of the popular dishes that take no order now, read from
+ * each one's settings (the checkout's cache entry), as the ids joined by line
+ * breaks; `loading` while a first read is under way, so that no dish is
+ * offered and then taken back. A read that failed leaves its dishes in.
+ */
+function useQuickDishRestaurants(dishes: readonly { restaurantId: string }[]): { loading: boolean; closedIds: string } {
+  const ids = [...new Set(dishes.map((dish) => dish.restaurantId))];
+  return useQueries({
+    queries: ids.map(restaurantSettingsQuery),
+    combine: (results) => {
+      const now = new Date();
+      return {
+        loading: results.some((result) => result.isLoading),
+        closedIds: ids.filter((_id, index) => {
+          const settings = results[index]?.data;
+          return settings !== undefined && takesNoOrderNow(settings, now);
+        }).join("\n"),
+      };
+    },
+  });
 }
 
 /** An answer that is not a list counts as none; an entry that is not a record is skipped. */

@@ -1,11 +1,8 @@
 import { useQueries } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 
-import { dataOf, pathSegment } from "@/core/api/answerForms";
-import { apiClient } from "@/core/api/apiClient";
-import { queryKeys } from "@/core/api/queryKeys";
+import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
 import { useGuestContact } from "@/core/state/guestContact";
-import { parseRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
 import {
   DEFAULT_GROUP_CHOICE,
@@ -58,21 +55,10 @@ export function useGroupChoices(): GroupChoices {
   );
 }
 
-const SETTINGS_FRESH_MS = 60_000;
-
-async function readSettings(restaurantId: string) {
-  const { data } = await apiClient.get(`/public/restaurants/id/${pathSegment(restaurantId)}`);
-  return parseRestaurantSettings(dataOf(data));
-}
-
 /** Each restaurant's settings; the defaults while loading and after a failure, an arrived answer kept. */
 export function useMultiRestaurantSettings(restaurantIds: readonly string[]): (restaurantId: string) => GroupSettings {
   const results = useQueries({
-    queries: restaurantIds.map((id) => ({
-      queryKey: queryKeys.restaurantSettings(id),
-      queryFn: () => readSettings(id),
-      staleTime: SETTINGS_FRESH_MS,
-    })),
+    queries: restaurantIds.map(restaurantSettingsQuery),
   });
   const byId = new Map<string, GroupSettings>();
   restaurantIds.forEach((id, index) => {
