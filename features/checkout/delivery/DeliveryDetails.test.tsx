@@ -31,9 +31,12 @@ const locate = jest.fn(() => new Promise<PositionFix | null>((resolve) => (arriv
 function Harness({
   settings,
   quote = null,
+  shown = true,
 }: {
   settings: Partial<RestaurantSettingsState>;
   quote?: DeliveryFeeQuote | null;
+  /** False while another order type hides the delivery block; the checkout's state stays. */
+  shown?: boolean;
 }) {
   const current = useCheckoutState("delivery");
   useEffect(() => {
@@ -43,7 +46,7 @@ function Harness({
   return (
     <>
       <Text testID="zone">{current.selectedZoneId ?? "none"}</Text>
-      <DeliveryDetails ctx={{ ...ctx, state: current, geo: { status: "idle", locate } }} />
+      {shown ? <DeliveryDetails ctx={{ ...ctx, state: current, geo: { status: "idle", locate } }} /> : null}
     </>
   );
 }
@@ -71,6 +74,31 @@ describe("DeliveryDetails", () => {
     expect(state.deliveryAddress).toBe(kept);
     expect(state.deliveryCoords).toEqual(FOUND.coords);
     expect(screen.getByText("Position enregistrée. Vous pouvez re-localiser au besoin.")).toBeTruthy();
+  });
+
+  // A second position 5 km away: its label replaces the one the app filled
+  // for the first, unless the customer typed one (before or while it came).
+  const FAR: PositionFix = { coords: { lat: 12.4136, lon: -1.5275 }, label: "Boulevard Charles de Gaulle, Ouagadougou" };
+  it.each<[string, PositionFix, string | null, boolean, string]>([
+    ["takes the second position's label in place of the first's", FAR, null, false, FAR.label!],
+    ["does so after the block was hidden and shown again", FAR, null, true, FAR.label!],
+    ["empties the app's label when the second position has none", { ...FAR, label: null }, null, false, ""],
+    ["keeps a text typed while the second position was being found", FAR, TYPED, false, TYPED],
+  ])("%s", async (_label, second, typedMeanwhile, hideBetween, kept) => {
+    const view = render(<Harness settings={{ deliveryConfig: PER_KM }} />);
+    fireEvent.press(screen.getByLabelText("Me localiser"));
+    await act(async () => arrive(FOUND));
+    expect(address().props.value).toBe(FOUND.label);
+    if (hideBetween) {
+      view.rerender(<Harness settings={{ deliveryConfig: PER_KM }} shown={false} />);
+      view.rerender(<Harness settings={{ deliveryConfig: PER_KM }} />);
+    }
+    fireEvent.press(screen.getByLabelText("Me localiser"));
+    if (typedMeanwhile) fireEvent.changeText(address(), typedMeanwhile);
+    await act(async () => arrive(second));
+    expect(state.deliveryCoords).toEqual(second.coords);
+    expect(state.deliveryAddress).toBe(kept);
+    expect(address().props.value).toBe(kept);
   });
 
   it("offers the zones with their fees, marks the chosen one and shows the estimated cost", () => {

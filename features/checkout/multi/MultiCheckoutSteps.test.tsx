@@ -30,9 +30,15 @@ import { line } from "@/jest/testCheckoutContext";
 import type { PositionFix } from "../delivery/useGeolocation";
 
 jest.mock("../voice/VoiceNote", () => ({ VoiceNote: () => null }));
+// The place search stands in as one button that picks the Zogona market.
 jest.mock("../delivery/DeliveryDetails", () => {
   const actual = jest.requireActual("../delivery/DeliveryDetails");
-  return { ...actual, PlaceSearch: () => null };
+  const { createElement } = jest.requireActual("react");
+  const { Pressable } = jest.requireActual("react-native");
+  const market = { id: "p-9", label: "Marché de Zogona", lat: 12.3801, lon: -1.4912 };
+  const PlaceSearch = ({ onSelect }: { onSelect: (place: typeof market) => void }) =>
+    createElement(Pressable, { accessibilityLabel: "pick-place", onPress: () => onSelect(market) });
+  return { ...actual, PlaceSearch };
 });
 
 const settings = (over: Partial<GroupSettings> = {}): GroupSettings => ({
@@ -226,6 +232,22 @@ describe("GlobalDelivery", () => {
     expect(shared.deliveryCoords).toEqual(FOUND.coords);
     expect(screen.getByText("Position enregistrée. Vous pouvez re-localiser au besoin.")).toBeTruthy();
     expect(screen.getByText("Une adresse commune à toutes vos livraisons.")).toBeTruthy();
+  });
+
+  it.each([
+    ["a place picked after the position filled the address takes its label", null, "Marché de Zogona"],
+    ["a typed address stays when a place is picked", "Près de la pharmacie", "Près de la pharmacie"],
+  ])("%s", async (_label, typed, kept) => {
+    const g = geo();
+    render(<Page groups={[]} byId={{}} render={drawWith(g)} />);
+    fireEvent.press(screen.getByLabelText("Me localiser"));
+    await act(async () => arrive(FOUND));
+    expect(shared.deliveryAddress).toBe(FOUND.label);
+    if (typed) fireEvent.changeText(address(), typed);
+    fireEvent.press(screen.getByLabelText("pick-place"));
+    expect(shared.deliveryCoords).toEqual({ lat: 12.3801, lon: -1.4912 });
+    expect(shared.deliveryAddress).toBe(kept);
+    expect(address().props.value).toBe(kept);
   });
 
   it("keeps no position and the empty address when the position is refused, and says to type it", async () => {
