@@ -273,6 +273,23 @@ describe("HomeScreen requests", () => {
     expect(screen.getByRole("button", { name: "Pizza Roma" })).toBeTruthy();
   });
 
+  it("reads enough popular dishes to fill a chosen city's carousels beyond the twelve most popular", async () => {
+    const ouaga = Array.from({ length: 12 }, (_, i) => dish(`o-${i}`, `Plat de Ouaga ${i}`));
+    const garba = dish("a-1", "Garba", { restaurantId: "r-2", restaurantCity: "Abidjan", preparationTime: 10 });
+    answers["/public/popular-dishes"] = () => ok(seen.at(-1)?.url.endsWith("limit=60") ? [...ouaga, garba] : ouaga);
+    renderHome();
+    await screen.findByRole("button", { name: "Pizza Roma" });
+    expect(screen.queryByText("Garba")).toBeNull();
+    fireEvent.press(screen.getByTestId("hero-location"));
+    fireEvent.press(await screen.findByRole("radio", { name: "Abidjan" }));
+    // The popular carousel and the quick one, both of Abidjan's dish alone.
+    await waitFor(() => expect(screen.getAllByText("Garba")).toHaveLength(2));
+    expect(screen.getByText("Plats populaires")).toBeTruthy();
+    expect(screen.getByText("Prêt rapidement")).toBeTruthy();
+    expect(screen.queryByText("Plat de Ouaga 0")).toBeNull();
+    expect(requested("/public/popular-dishes")).toEqual(["/public/popular-dishes?limit=12", "/public/popular-dishes?limit=60"]);
+  });
+
   it("never asks a guest's unread count and shows no badge", async () => {
     renderHome();
     await screen.findByRole("button", { name: "Le Baobab" });

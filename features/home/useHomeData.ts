@@ -6,6 +6,7 @@ import { notificationsApi } from "@/core/api/notificationsApi";
 import { promotionsApi } from "@/core/api/promotionsApi";
 import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
 import { dishesInCity, promotionsInCity } from "./cityCarousels";
+import { DISHES_LIST_LIMIT } from "./DishesListScreen";
 import { queryKeys } from "@/core/api/queryKeys";
 import { recordsOf } from "@/domain/contracts/answerEntries";
 import type { ActivePromotion } from "./activePromotion";
@@ -14,6 +15,7 @@ import { quickestDishes } from "./quickestDishes";
 import type { UserPosition } from "./useUserLocation";
 
 export const HOME_DISHES_LIMIT = 12;
+
 export const UNREAD_POLL_MS = 30_000;
 
 /** A coordinate as the cache key holds it: two decimals, so nearby positions share an entry. */
@@ -35,9 +37,15 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
   const lng = keyCoordinate(location?.lng);
 
   const restaurantsQuery = useNearbyRestaurants(location);
+  // With a city chosen, the popular dishes are read as the full list reads
+  // them (and share its entry), so that a city outside the twelve most
+  // popular dishes still fills its carousels.
+  const forCity = chosenCity !== null && chosenCity.trim() !== "";
   const dishesQuery = useQuery({
-    queryKey: queryKeys.popularDishes(),
-    queryFn: () => publicApi.getPopularDishes(HOME_DISHES_LIMIT),
+    queryKey: forCity ? queryKeys.popularDishesFull() : queryKeys.popularDishes(),
+    queryFn: () => publicApi.getPopularDishes(forCity ? DISHES_LIST_LIMIT : HOME_DISHES_LIMIT),
+    // The shorter list stands in, kept by city, while the longer one loads.
+    placeholderData: (previous) => previous,
   });
   const dailyQuery = useQuery({
     queryKey: queryKeys.dailyMenuDishes(chosenCity, lat, lng),
@@ -59,7 +67,7 @@ export function useHomeData(location: UserPosition | null, chosenCity: string | 
   const restaurants = useMemo(() => listOf(restaurantsQuery.data), [restaurantsQuery.data]);
   // The popular dishes and promotions come for every city: a chosen city keeps its own.
   const dishes = useMemo(
-    () => dishesInCity(listOf(dishesQuery.data), chosenCity, restaurants),
+    () => dishesInCity(listOf(dishesQuery.data), chosenCity, restaurants).slice(0, HOME_DISHES_LIMIT),
     [dishesQuery.data, chosenCity, restaurants],
   );
   const dailyMenus = useMemo(() => listOf(dailyQuery.data).slice(0, HOME_DISHES_LIMIT), [dailyQuery.data]);
