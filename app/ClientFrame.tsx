@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { chargedCartTotal } from "../core/state/cartRules";
 import { useClientStore } from "../core/state/clientStore";
 import { CartBar } from "../core/ui/CartBar";
 
@@ -19,7 +20,6 @@ function openCart() {
 /** The tabs full size, with the floating cart bar above them where the route allows it. */
 export function ClientFrame({ Tabs, routeName }: ClientFrameProps) {
   const cart = useClientStore((state) => state.cart);
-  const getCartTotal = useClientStore((state) => state.getCartTotal);
   const name = routeName ?? "";
   const count = cart.reduce((sum, line) => sum + line.quantity, 0);
 
@@ -29,7 +29,7 @@ export function ClientFrame({ Tabs, routeName }: ClientFrameProps) {
       {cartBarHiddenRoutes.includes(name) ? null : (
         <CartBar
           count={count}
-          total={getCartTotal()}
+          total={chargedCartTotal(cart)}
           aboveTabs={!tabBarHiddenRoutes.includes(name)}
           onPress={openCart}
         />

@@ -2,6 +2,7 @@ import type { CartLine } from "./cartLine";
 import {
   buildCartGroups,
   cartGrandTotal,
+  chargedCartTotal,
   groupSubtotal,
   lineTotal,
   mergeIntoCart,
@@ -82,6 +83,20 @@ describe("cart sums", () => {
     ]);
     expect(cartGrandTotal(groups)).toBe(3000);
     expect(buildCartGroups([])).toEqual([]);
+  });
+});
+
+describe("chargedCartTotal", () => {
+  const at = (restaurantId: string, price: string, quantity = 1) =>
+    line({ key: `${restaurantId}:${price}`, restaurantId, price, quantity });
+  it.each<[string, CartLine[], number]>([
+    ["two restaurants at 950.50 are charged 951 each", [at("A", "950.50"), at("B", "950.50")], 1902],
+    ["one restaurant's two halves make a whole franc", [at("A", "950.50"), at("A", "0.50")], 951],
+    ["a restaurant's 0.49 rounds down", [at("A", "1000.49"), at("B", "10")], 1010],
+    ["an empty cart", [], 0],
+    ["an unreadable price", [at("A", "950.50"), at("B", "gratuit")], Number.NaN],
+  ])("%s", (_label, cart, expected) => {
+    expect(chargedCartTotal(cart)).toBe(expected);
   });
 });
 

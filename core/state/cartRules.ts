@@ -79,6 +79,24 @@ export function unguardedCartTotal(lines: readonly CartLine[]): number {
   return toMajor(sumMinorUnits(amounts as MinorUnits[]));
 }
 
+/**
+ * What the restaurants' orders are charged together, as the checkout's review
+ * counts it: each restaurant's exact subtotal to the whole currency unit
+ * (halves up), summed. NaN when a line's price cannot be read, as for
+ * `unguardedCartTotal`.
+ */
+export function chargedCartTotal(lines: readonly CartLine[]): number {
+  let whole = 0n;
+  for (const group of buildCartGroups(lines)) {
+    const amounts = group.items.map(lineMinorUnits);
+    if (amounts.some((amount) => amount === null)) return Number.NaN;
+    // Prices are never negative: adding half a unit before dividing rounds halves up.
+    const unit = BigInt(UNITS_PER_MAJOR);
+    whole += (sumMinorUnits(amounts as MinorUnits[]) + unit / 2n) / unit;
+  }
+  return Number(whole);
+}
+
 export type SwitchCheck = {
   tableId: string | null | undefined;
   cartCount: number;

@@ -68,6 +68,13 @@ describe("CartScreen", () => {
     expect(screen.getAllByText("7 001 XOF")).toHaveLength(2);
   });
 
+  it("totals what each restaurant's order is charged, as the checkout does", () => {
+    fill([line("a1", "ra", "Maquis A", { price: "950.50" }), line("b1", "rb", "Grill B", { price: "950.50" })]);
+    open();
+    expect(screen.getByTestId("cart-total").props.children).toBe("1 902 XOF");
+    expect(screen.getAllByText("1 902 XOF")).toHaveLength(2);
+  });
+
   it("changes quantities; minus at 1 removes the line at once, without undo", () => {
     fill([line("a1", "ra", "Maquis A"), line("a2", "ra", "Maquis A")]);
     open();

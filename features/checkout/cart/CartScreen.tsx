@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
-import { buildCartGroups } from "@/core/state/cartRules";
+import { buildCartGroups, chargedCartTotal } from "@/core/state/cartRules";
 import type { CartGroup } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
 import { isWebUrl } from "@/domain/contracts/fields";
@@ -54,11 +54,12 @@ export function CartScreen() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, "Cart">>();
   const cart = useClientStore((state) => state.cart);
-  const total = useClientStore((state) => state.getCartTotal());
   const updateQuantity = useClientStore((state) => state.updateQuantity);
   const updateNotes = useClientStore((state) => state.updateNotes);
   const removeFromCart = useClientStore((state) => state.removeFromCart);
   const groups = useMemo(() => buildCartGroups(cart), [cart]);
+  // Each restaurant's order is charged its own subtotal to the franc: the total is theirs summed.
+  const total = chargedCartTotal(cart);
 
   if (cart.length === 0) {
     return (

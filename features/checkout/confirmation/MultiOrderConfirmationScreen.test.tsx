@@ -77,6 +77,12 @@ describe("MultiOrderConfirmationScreen", () => {
     expect(screen.getByLabelText("Retour à l'accueil")).toBeTruthy();
   });
 
+  it("shows each order's total as its sub-order was counted: two of 950.50 read 951 each, the review's 1 902 together", async () => {
+    open({ outcomes: [created("a", { total: "950.5" }), created("b", { total: "950.5" })] });
+    expect(await screen.findByText("Commandes transmises")).toBeTruthy();
+    expect(screen.getAllByText(/^Total : 951 XOF$/)).toHaveLength(2);
+  });
+
   it("shows each section, pays an awaiting order by its id alone and keeps the failed one's items", async () => {
     open({ outcomes: [failed("c", null), created("a", { needsInAppPayment: true, displayNumber: null }), created("b", { restaurantName: "" })] });
     const titles = ["En attente de paiement", "Transmises au restaurant", "À réessayer"];

@@ -8,6 +8,7 @@ import { Text } from "react-native";
 import "@/i18n";
 import type { CartGroup, CartLine } from "@/core/state/cartLine";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
+import { formatMoney } from "@/domain/money";
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
 import type { CheckoutPaymentMethod } from "../single/checkoutState";
 import {
@@ -390,6 +391,24 @@ describe("StepMultiReview", () => {
     render(<Page groups={groups} byId={{}} quotes={quotes} initialType="takeaway" render={(ctx) => <StepMultiReview ctx={ctx} />} />);
     expect(screen.queryByText("Livraison")).toBeNull();
     expect(amounts()).toEqual(["1901 XOF", "1901 XOF", "1901 XOF", "3000 XOF", "3000 XOF", "3000 XOF", "4901 XOF"]);
+  });
+});
+
+describe("the grand total", () => {
+  // Each restaurant's order is charged 951 for its 950.50: every page sums those.
+  const halves = [
+    withLines("a", "Chez Awa", [line({ key: "l-a", price: "950.50", quantity: 1, restaurantId: "a" })]),
+    withLines("b", "Maquis B", [line({ key: "l-b", price: "950.50", quantity: 1, restaurantId: "b" })]),
+  ];
+  it.each<[string, (ctx: MultiCheckoutContext) => React.ReactNode, string]>([
+    ["the cart page", (ctx) => <StepMultiCart ctx={{ ...ctx, formatPrice: formatMoney }} />, "Total (2 restaurants)"],
+    ["the payment page", (ctx) => <StepMultiPayment ctx={{ ...ctx, formatPrice: formatMoney }} />, "Total général"],
+    ["the review", (ctx) => <StepMultiReview ctx={{ ...ctx, formatPrice: formatMoney }} />, "Total général"],
+  ])("is the sum of the sub-orders on %s", (_label, draw, label) => {
+    render(<Page groups={halves} byId={{ a: settings(), b: settings() }} initialType="takeaway" render={draw} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(/^1.902 XOF$/)).toBeTruthy();
+    expect(screen.queryByText(/^1.901 XOF$/)).toBeNull();
   });
 });
 

@@ -99,7 +99,7 @@ export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boo
           ))}
           <TotalRow
             label={t("cart.checkout.multi.totalRestaurants", { count: ctx.groups.length })}
-            value={ctx.formatPrice(ctx.grandSubtotal)}
+            value={ctx.formatPrice(computeGrand(ctx))}
           />
         </>
       ) : null}
