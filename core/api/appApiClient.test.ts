@@ -94,13 +94,8 @@ describe("the app's HTTP client", () => {
     expect(session.endSession).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ["an envelope with success false", { success: false }],
-    ["an answer without a refresh token", { success: true, data: { accessToken: "fresh-access" } }],
-    ["an answer without an access token", { success: true, data: { refreshToken: "r" } }],
-    ["an answer without data", { success: true }],
-  ])("signs out on %s, and the caller receives its 401", async (_label, answer) => {
-    refresh = (res) => send(res, 200, answer);
+  it("signs out when the back end refuses the renewal in its envelope, and the caller receives its 401", async () => {
+    refresh = (res) => send(res, 200, { success: false, error: { code: "REFRESH_INVALID", message: "" } });
     const { session } = memorySession();
     const client = buildAppApiClient(baseURL, session);
     const error = await failure(client.get("/a"));
@@ -108,6 +103,38 @@ describe("the app's HTTP client", () => {
     expect(session.endSession).toHaveBeenCalledTimes(1);
     expect(session.setTokens).not.toHaveBeenCalled();
     expect(seen.filter((req) => req.url === "/a")).toHaveLength(1);
+  });
+
+  // What weak links give for a renewal: none of it says the session is over.
+  it.each<[string, number, string]>([
+    ["a captive portal's HTML page", 200, "<html><body>Portail Wi-Fi</body></html>"],
+    ["null", 200, "null"],
+    ["the tokens without the envelope", 200, JSON.stringify({ accessToken: "fresh-access", refreshToken: "fresh-refresh" })],
+    ["an envelope without data", 200, JSON.stringify({ success: true })],
+    ["an envelope without a refresh token", 200, JSON.stringify({ success: true, data: { accessToken: "fresh-access" } })],
+    ["an envelope whose success is a text", 200, JSON.stringify({ success: "false" })],
+    ["a server error", 500, JSON.stringify({ success: false })],
+  ])("keeps the session on a renewal answered with %s; the request fails and a later one tries again", async (_label, status, text) => {
+    let answered = false;
+    refresh = (res) => {
+      if (answered) return send(res, 200, { success: true, data: { accessToken: "fresh-access", refreshToken: "fresh-refresh" } });
+      answered = true;
+      res.writeHead(status, { "Content-Type": text.startsWith("<") ? "text/html" : "application/json" });
+      res.end(text);
+    };
+    let clock = 0;
+    const { state, session } = memorySession();
+    const client = buildAppApiClient(baseURL, session, { now: () => clock });
+    const error = await failure(client.get("/a"));
+    expect(error.response?.status).toBe(401);
+    expect(session.endSession).not.toHaveBeenCalled();
+    expect(state).toEqual({ access: "stale-access", refresh: "stale-refresh" });
+
+    clock += 60_000;
+    await expect(client.get("/b")).resolves.toMatchObject({ status: 200 });
+    expect(refreshes()).toHaveLength(2);
+    expect(state).toEqual({ access: "fresh-access", refresh: "fresh-refresh" });
+    expect(session.endSession).not.toHaveBeenCalled();
   });
 
   it("signs out at once without a refresh request when no refresh token is held", async () => {
@@ -128,6 +155,7 @@ describe("the app's HTTP client", () => {
   });
 
   it.each([
+    [401, 1],
     [409, 1],
     [503, 0],
   ])("a refresh answered %i signs out %i time(s)", async (status, logouts) => {

@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance } from "axios";
 
 import { createApiClient } from "@/clientkit";
+import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
+import { isRecord } from "@/domain/contracts/answerEntries";
 import { DEFAULT_REFRESH_TIMEOUT_MS, type RefreshedTokens } from "@/clientkit/refreshLock";
 
 /** What the app's client needs of the session it serves. */
@@ -24,9 +26,12 @@ function nonEmpty(value: unknown): value is string {
 
 /**
  * The refresh call: a plain JSON POST outside the client, without
- * `x-client-app`, `Authorization` or cookies. Null when the envelope refuses,
- * or when it does not hold both tokens; a non-2xx answer, no answer or the
- * time-out reject as failures.
+ * `x-client-app`, `Authorization` or cookies. Null only when the back end
+ * refuses the session in its own envelope (`success` false). Any other 2xx
+ * answer that does not hold both tokens (a captive portal's page, `null`, a
+ * body without the envelope or without the tokens) rejects as a failed
+ * refresh, like a non-2xx answer, no answer or the time-out: the session is
+ * kept and a later request tries again.
  */
 export async function requestTokenRefresh(
   baseURL: string,
@@ -39,11 +44,10 @@ export async function requestTokenRefresh(
     { headers: { "Content-Type": "application/json" }, withCredentials: false, timeout: timeoutMs },
   );
   const body: unknown = answer.data;
-  if (body === null || typeof body !== "object" || (body as { success?: unknown }).success !== true) return null;
-  const data = (body as { data?: unknown }).data;
-  if (data === null || typeof data !== "object") return null;
-  const { accessToken, refreshToken: nextRefreshToken } = data as { accessToken?: unknown; refreshToken?: unknown };
-  if (!nonEmpty(accessToken) || !nonEmpty(nextRefreshToken)) return null;
+  if (isRecord(body) && body.success === false) return null;
+  const data = isRecord(body) && body.success === true ? body.data : undefined;
+  const { accessToken, refreshToken: nextRefreshToken } = isRecord(data) ? data : {};
+  if (!nonEmpty(accessToken) || !nonEmpty(nextRefreshToken)) throw new UnreadableAnswerError(body);
   return { accessToken, refreshToken: nextRefreshToken };
 }
 
