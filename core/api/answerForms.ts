@@ -50,10 +50,12 @@ export function createdRecord<T = Record<string, unknown>>(
 }
 
 /**
- * The envelope's `data` checked against its contract: a record whose
- * optional fields are off contract keeps the rest and takes their defaults;
- * one that fails beyond that is kept as received (after the warning), and a
- * `data` that is not a record at all rejects. A list contract reads its list
+ * The envelope's `data` checked against its contract and read field by field:
+ * a field off contract takes its default (or stays absent when optional, or
+ * null where null passes), a list field keeps its good entries, a record
+ * field its good fields. A record that still fails a field it needs, or a
+ * `data` that is not a record, rejects as unreadable: the screen shows its
+ * error state, never the answer as it came. A list contract reads its list
  * entry by entry, anything but a list being none. A 2xx body that is not the
  * success envelope rejects.
  */
@@ -61,8 +63,22 @@ export function validated<S extends z.ZodType>(body: unknown, schema: S): z.outp
   const data = envelopeData(body);
   if (schema instanceof z.ZodArray) return listOf(data, schema.element as z.ZodType) as z.output<S>;
   const read = readRecord(data, schema);
+  if (read === undefined) throw new UnreadableAnswerError(body);
+  return read;
+}
+
+/**
+ * The envelope's `data` read as `validated` reads it, except that a record
+ * that still fails its contract is given as it came, after one console
+ * warning. Only for the studio's own records, whose caller waits on a state
+ * this build may not know yet and reads each field it uses with care; a
+ * `data` that is not a record rejects.
+ */
+export function validatedOrAsSent<S extends z.ZodType>(body: unknown, schema: S): z.output<S> {
+  const data = envelopeData(body);
+  if (schema instanceof z.ZodArray) return listOf(data, schema.element as z.ZodType) as z.output<S>;
+  const read = readRecord(data, schema);
   if (read !== undefined) return read;
-  // A record is what every object contract reads; anything else cannot be read at all.
   if (schema instanceof z.ZodObject && !isRecord(data)) throw new UnreadableAnswerError(body);
   return parseData(body, schema) as z.output<S>;
 }
@@ -74,6 +90,17 @@ export function validated<S extends z.ZodType>(body: unknown, schema: S): z.outp
  */
 export function validatedList<S extends z.ZodType>(body: unknown, item: S): z.output<S>[] {
   return listOf(envelopeData(body), item);
+}
+
+/**
+ * A list that a screen keeps on show between reads, read entry by entry. A
+ * `data` that is not a list rejects as unreadable, like a body that is not
+ * the success envelope: the read failed, and the list held from before stays.
+ */
+export function heldList<S extends z.ZodType>(body: unknown, item: S): z.output<S>[] {
+  const data = envelopeData(body);
+  if (!Array.isArray(data)) throw new UnreadableAnswerError(body);
+  return listOf(data, item);
 }
 
 /** The envelope's `data` of a read, unchecked: a 2xx body that is not the success envelope rejects. */

@@ -1,5 +1,6 @@
-import { recordOf, listOf } from "@/domain/contracts/answerEntries";
-import { loyaltyAccountDetailSchema, loyaltyAccountSchema, loyaltyTransactionSchema } from "@/domain/contracts/customer";
+import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
+import { recordOf } from "@/domain/contracts/answerEntries";
+import { loyaltyAccountDetailSchema, loyaltyAccountSchema } from "@/domain/contracts/customer";
 import { dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { LoyaltyAccountAnswer, LoyaltyDetailAnswer } from "./apiTypes";
@@ -9,8 +10,16 @@ export const customerApi = {
     return readData<T>((await apiClient.get("/customer/summary")).data);
   },
 
+  /**
+   * The two favourite lists as they came, a missing one counting as empty.
+   * An answer that holds neither list is a failed read: the favourites held
+   * from before stay.
+   */
   async favorites<T = unknown>(): Promise<T> {
-    return readData<T>((await apiClient.get("/customer/favorites")).data);
+    const { data } = await apiClient.get("/customer/favorites");
+    const record = recordOf(readData(data));
+    if (!record || !(Array.isArray(record.restaurants) || Array.isArray(record.dishes))) throw new UnreadableAnswerError(data);
+    return record as T;
   },
 
   async loyaltyAccounts(): Promise<LoyaltyAccountAnswer[]> {
@@ -19,10 +28,8 @@ export const customerApi = {
 
   async loyaltyDetail(restaurantId: string): Promise<LoyaltyDetailAnswer> {
     const { data } = await apiClient.get(`/customer/loyalty/${pathSegment(restaurantId)}`);
-    const detail = validated(data, loyaltyAccountDetailSchema) as unknown;
-    // Its movements entry by entry, whatever else the record holds.
-    const record = recordOf(detail);
-    return (record ? { ...record, transactions: listOf(record.transactions, loyaltyTransactionSchema) } : detail) as LoyaltyDetailAnswer;
+    // Read field by field, its movements entry by entry; a detail that lacks what it needs rejects.
+    return validated(data, loyaltyAccountDetailSchema);
   },
 
   /** `isFavorite` is the state before the toggle: true removes, false adds. */

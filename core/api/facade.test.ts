@@ -80,7 +80,8 @@ describe("paths and query strings", () => {
     ["platform promotions without a city", () => platformPromotionsApi.list(""), "GET", "/public/platform-promotions?audience=clients&limit=6"],
     ["a notification read", () => notificationsApi.markRead("n-1"), "PATCH", "/notifications/n-1/read"],
   ])("%s", async (_label, call, method, url) => {
-    await call();
+    // Only the request matters here; a record the answer does not make up may reject.
+    await call().catch(() => undefined);
     expect(last().method).toBe(method);
     expect(last().url).toBe(url);
   });
@@ -90,7 +91,7 @@ describe("paths and query strings", () => {
     ["an order id from a notification with a fragment", () => deliveriesApi.track("o-1#x"), "/deliveries/track/o-1%23x"],
     ["ids of a pickup check", () => ordersApi.verifyPickup("r/1", "o 2", "t"), "/orders/r%2F1/o%202/verify-pickup"],
   ])("keeps %s inside one path segment", async (_label, call, url) => {
-    await call();
+    await call().catch(() => undefined);
     expect(last().url).toBe(url);
   });
 
@@ -168,8 +169,8 @@ describe("answer forms", () => {
   });
 
   it.each([
-    ["a null body", null],
-    ["an envelope without data", { success: true, data: null }],
+    ["an envelope without data", { success: true }],
+    ["an envelope with null data", { success: true, data: null }],
   ])("gives no driver courses for %s", async (_label, body) => {
     answer = { status: 200, body };
     await expect(driverPoolApi.mine()).resolves.toEqual([]);

@@ -8,7 +8,7 @@ import {
 import { deliveryTrackingSchema, orderTrackingLinkSchema } from "@/domain/contracts/deliveries";
 import type { TableCallStatus, TableCallType } from "@/domain/contracts/enums";
 import { couponPreviewSchema, normalizeCouponCode } from "@/domain/coupons";
-import { listOf, recordsOf } from "@/domain/contracts/answerEntries";
+import { recordsOf } from "@/domain/contracts/answerEntries";
 import { readPublicRestaurantPage } from "@/domain/contracts/publicRestaurantPage";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
@@ -16,7 +16,7 @@ import {
   RESERVATION_OUTCOME_UNKNOWN_FR,
   UnreadableAnswerError,
 } from "@/clientkit/unreadableAnswer";
-import { createdRecord, dataOf, pathSegment, readData, validated, validatedList } from "./answerForms";
+import { createdRecord, dataOf, heldList, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type {
   CouponPreviewAnswer,
@@ -49,6 +49,10 @@ const reservationEntry = z.looseObject({
   feeAmount: z.string().nullish(),
   feeCurrency: z.string().nullish(),
 });
+
+// A tracking whose status this build does not know yet is still shown, and
+// the screen's own reading decides what a driver flag that is not a boolean means.
+const trackingEntry = deliveryTrackingSchema.extend({ status: z.string().default("pending"), driverAssigned: z.unknown() });
 
 const idempotent = (key: string) => ({ headers: { "Idempotency-Key": key } });
 
@@ -106,7 +110,7 @@ export const publicApi = {
 export const myOrdersApi = {
   async list(): Promise<MyOrderSummary[]> {
     const { data } = await apiClient.get("/orders/my");
-    return validatedList(data, orderSummaryEntry) as MyOrderSummary[];
+    return heldList(data, orderSummaryEntry) as MyOrderSummary[];
   },
 
   async publicStatus<T = unknown>(orderId: string): Promise<T> {
@@ -166,7 +170,7 @@ export const ordersApi = {
 export const deliveriesApi = {
   async track(orderId: string): Promise<DeliveryTrackingAnswer> {
     const { data } = await apiClient.get(`/deliveries/track/${pathSegment(orderId)}`);
-    return validated(data, deliveryTrackingSchema);
+    return validated(data, trackingEntry) as DeliveryTrackingAnswer;
   },
 
   async trackingLink(orderId: string): Promise<TrackingLinkAnswer> {
@@ -178,8 +182,11 @@ export const deliveriesApi = {
 export const driverPoolApi = {
   async mine<T = unknown>(): Promise<T[]> {
     const { data } = await apiClient.get("/driver/courses");
-    // Nothing to drive, or an answer that is not a list: no courses to show.
-    return recordsOf(dataOf(data)) as T[];
+    // No data is nothing to drive; anything else but a list is an unreadable answer.
+    const courses = readData(data);
+    if (courses === null || courses === undefined) return [];
+    if (!Array.isArray(courses)) throw new UnreadableAnswerError(data);
+    return recordsOf(courses) as T[];
   },
 
   async updateStatus<T = unknown>(courseId: string, status: string, deliveryCode?: string): Promise<T> {
@@ -204,9 +211,8 @@ export const reviewsApi = {
 export const reservationsApi = {
   async list<T = unknown>(): Promise<T> {
     const { data } = await apiClient.get("/reservations/my");
-    // The entries a card can draw; anything but a list is handed on for the screen's error state.
-    const list = readData(data);
-    return (Array.isArray(list) ? listOf(list, reservationEntry) : list) as T;
+    // The entries a card can draw; anything but a list is a failed read.
+    return heldList(data, reservationEntry) as T;
   },
 
   async create<T = unknown>(restaurantId: string, request: unknown, key: string): Promise<T> {

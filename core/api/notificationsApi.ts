@@ -9,7 +9,8 @@ import type { InboxNotification } from "./apiTypes";
 import { PUSH_SERVICE_KEY } from "./buildSettings";
 import { isUuid } from "./uuid";
 
-const unreadCountSchema = z.object({ count: z.number().int().min(0) });
+// A count that cannot be read shows no badge.
+const unreadCountSchema = z.object({ count: z.number().int().min(0).default(0) });
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);

@@ -10,7 +10,7 @@ import { startFixtureServerProcess, type FixtureServerProcess } from "@/jest/fix
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { apiClient } from "./apiClient";
 import { customerApi } from "./customerApi";
-import { driverPoolApi, myOrdersApi, publicApi, reservationsApi } from "./facadeEndpoints";
+import { deliveriesApi, driverPoolApi, myOrdersApi, publicApi, reservationsApi } from "./facadeEndpoints";
 import { notificationsApi } from "./notificationsApi";
 import { promotionsApi } from "./promotionsApi";
 
@@ -106,9 +106,6 @@ describe("lists read entry by entry", () => {
     const booking = { id: "b-1", restaurantId: "r1", restaurantName: "Chez Awa", restaurantSlug: "chez-awa", date: "2026-12-31", timeStart: "19:30", partySize: 2, status: "pending" };
     body = ok([null, booking, "b-2", { ...booking, id: "b-3", date: null }, { ...booking, id: "b-4", partySize: "deux", restaurantName: 5 }]);
     expect(await reservationsApi.list()).toEqual([booking, { ...booking, id: "b-4", partySize: null, restaurantName: "" }]);
-    body = ok({ items: [booking] });
-    await expect(reservationsApi.list()).resolves.toEqual({ items: [booking] });
-
     body = ok([null, { id: "c-1" }, 5]);
     expect(await driverPoolApi.mine()).toEqual([{ id: "c-1" }]);
 
@@ -117,10 +114,63 @@ describe("lists read entry by entry", () => {
     expect(ids(await myOrdersApi.list())).toEqual(["o-1"]);
   });
 
-  it("reads a loyalty detail's movements entry by entry", async () => {
-    body = ok({ restaurantId: "r1", restaurantName: "Chez Awa", points: 3, transactions: [null, "x"] });
-    const detail = await customerApi.loyaltyDetail("r1");
-    expect(detail.transactions).toEqual([]);
+});
+
+describe("held lists", () => {
+  const booking = { id: "b-1", restaurantId: "r1", restaurantName: "Chez Awa", restaurantSlug: "chez-awa", date: "2026-12-31", partySize: 2, status: "pending" };
+  const reads: [string, () => Promise<unknown>, unknown][] = [
+    ["the reservations", () => reservationsApi.list(), [booking]],
+    ["the orders", () => myOrdersApi.list(), []],
+    ["the favourites", () => customerApi.favorites(), { restaurants: [], dishes: [] }],
+    ["the driver courses", () => driverPoolApi.mine(), [{ id: "c-1" }]],
+  ];
+
+  it.each(reads)("%s are read from a well-formed answer", async (_label, read, data) => {
+    body = ok(data);
+    await expect(read()).resolves.toEqual(data);
+  });
+
+  // A success off its contract must fail the read, so that the list already shown stays.
+  it.each(reads)("%s reject an HTML page, a null body and a record where the list belongs", async (_label, read) => {
+    raw = "<html><body>Portail Wi-Fi</body></html>";
+    await expect(read()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    raw = null;
+    for (const answer of [null, { items: [] }, ok({ items: [] }), ok("liste")]) {
+      body = answer;
+      await expect(read()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    }
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["the reservations", () => reservationsApi.list()],
+    ["the orders", () => myOrdersApi.list()],
+    ["the favourites", () => customerApi.favorites()],
+  ])("%s reject a null data", async (_label, read) => {
+    body = ok(null);
+    await expect(read()).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
+});
+
+describe("single records read field by field", () => {
+  const tracking = { status: "in_transit", driverAssigned: true, latitude: null, longitude: null, estimatedTime: 12, deliveredAt: null, deliveryCode: "4821", driverLatitude: "12.37", driverLongitude: "-1.52", driverPositionAt: null };
+
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ["a tracking keeps a status it does not know and its odd fields as nothing", () => deliveriesApi.track("o-1"), { ...tracking, status: "at_the_door", estimatedTime: "bientôt", restaurant: { name: null } }, { ...tracking, status: "at_the_door", estimatedTime: undefined }],
+    ["a tracking without a status is pending", () => deliveriesApi.track("o-1"), { ...tracking, status: 7 }, { ...tracking, status: "pending" }],
+    ["a loyalty detail keeps its good movements", () => customerApi.loyaltyDetail("r1"), { restaurantId: "r1", points: 3, transactions: [null, "x"] }, { restaurantId: "r1", points: 3, transactions: [] }],
+  ])("%s", async (_label, read, data, expected) => {
+    body = ok(data);
+    await expect(read()).resolves.toEqual(expected);
+  });
+
+  // A record that lacks a field it needs is no record to draw: the screen shows its error state.
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ["a tracking that is a text", () => deliveriesApi.track("o-1"), "en route"],
+    ["a loyalty detail without its points", () => customerApi.loyaltyDetail("r1"), { restaurantId: "r1", transactions: [null] }],
+    ["a loyalty detail that is null", () => customerApi.loyaltyDetail("r1"), null],
+  ])("rejects %s", async (_label, read, data) => {
+    body = ok(data);
+    await expect(read()).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 });
 

@@ -1,5 +1,5 @@
 import { parseRestaurantSettings, type ParsedRestaurantSettings } from "@/domain/parsedRestaurantSettings";
-import { dataOf, pathSegment } from "./answerForms";
+import { pathSegment, readData } from "./answerForms";
 import { apiClient } from "./apiClient";
 import { queryKeys } from "./queryKeys";
 
@@ -10,7 +10,7 @@ const SETTINGS_FRESH_MS = 60_000;
 
 async function readSettings(restaurantId: string): Promise<ParsedRestaurantSettings> {
   const { data } = await apiClient.get(`/public/restaurants/id/${pathSegment(restaurantId)}`);
-  return parseRestaurantSettings(dataOf(data));
+  return parseRestaurantSettings(readData(data));
 }
 
 export function restaurantSettingsQuery(restaurantId: string) {

@@ -112,9 +112,13 @@ describe("FavoritesScreen", () => {
     expect(stackOf("Home").routes.at(-1)).toEqual(route);
   });
 
-  it("keeps the favourites shown when a later read fails, under a notice whose retry reads them again", async () => {
+  it.each([
+    ["fails", failed()],
+    ["succeeds with neither list", ok({ items: [] })],
+    ["succeeds with no record at all", ok(null)],
+  ])("keeps the favourites shown when a later read %s, under a notice whose retry reads them again", async (_case, odd) => {
     queryClient.setQueryDefaults(queryKeys.customerFavorites(), { retry: false });
-    await openWith(ok({ restaurants: [baobab], dishes: [] }), failed(), ok({ restaurants: [baobab, tantie], dishes: [] }));
+    await openWith(ok({ restaurants: [baobab], dishes: [] }), odd, ok({ restaurants: [baobab, tantie], dishes: [] }));
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.customerFavorites() }));
     expect(await screen.findByText("Mise à jour impossible pour le moment.")).toBeTruthy();
     expect(screen.getByText("maquis Le Baobab")).toBeTruthy();

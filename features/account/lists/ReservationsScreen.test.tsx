@@ -114,9 +114,13 @@ describe("ReservationsScreen", () => {
     expect(await screen.findByText("Restaurant a")).toBeTruthy();
   });
 
-  it("keeps the list shown when a later read fails, under a notice whose retry reads it again", async () => {
+  it.each([
+    ["fails", failed()],
+    ["succeeds with a record for a list", ok({ items: [] })],
+    ["succeeds with no list at all", ok(null)],
+  ])("keeps the list shown when a later read %s, under a notice whose retry reads it again", async (_case, odd) => {
     await openWith([reservation("a")]);
-    queue.state.answers[LIST] = [failed(), ok([reservation("a"), reservation("b")])];
+    queue.state.answers[LIST] = [odd, ok([reservation("a"), reservation("b")])];
     await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.myReservations() }));
     expect(await screen.findByText("Mise à jour impossible pour le moment.")).toBeTruthy();
     expect(screen.getByText("Restaurant a")).toBeTruthy();

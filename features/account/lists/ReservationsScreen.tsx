@@ -35,11 +35,11 @@ export function ReservationsScreen() {
     );
   }
 
-  // The answer is read without a schema: anything but a list is a failed load.
+  // An answer that is not a list fails its read, so a list is all the cache holds.
   const rows = Array.isArray(query.data) ? (query.data as ReservationRow[]) : null;
   // A held list stays on screen when a later read fails.
   const held = rows !== null && failedWhileHeld(query);
-  if ((query.isError && !held) || (query.isSuccess && rows === null)) {
+  if (query.isError && !held) {
     return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
 

@@ -103,35 +103,33 @@ describe("CouponSection", () => {
     expect(field().props.value).toBe("");
   });
 
-  it.each<[string, Answer, CartLine[], string, boolean]>([
-    ["a minimum above the order", coupon({ minOrderAmount: "10000" }), CART, "Ce code s'applique à partir de 10000 XOF de commande.", false],
+  it.each<[string, Answer, CartLine[], string]>([
+    ["a minimum above the order", coupon({ minOrderAmount: "10000" }), CART, "Ce code s'applique à partir de 10000 XOF de commande."],
     [
       "a minimum the order reaches but not its listed dishes",
       coupon({ minOrderAmount: "6000", menuItemIds: ["m-1"], appliesToAllItems: false }),
       [...CART, line({ key: "l-2", menuItemId: "m-2", price: "3000", quantity: 1 })],
       "Ce code s'applique à partir de 6000 XOF de plats éligibles.",
-      false,
     ],
-    ["a type that grants nothing", coupon({ type: "free_item" }), CART, "Ce code ne s'applique pas à ce type de commande.", false],
+    ["a type that grants nothing", coupon({ type: "free_item" }), CART, "Ce code ne s'applique pas à ce type de commande."],
     [
       "a listed dish whose price is not an exact decimal",
       coupon({ menuItemIds: ["m-1"], appliesToAllItems: false }),
       [line({ price: "2500.005" })],
       "Ce code n'accorde aucune remise sur cette commande.",
-      false,
     ],
-    ["an unknown code", { status: 404, body: { success: false, error: { code: "COUPON_NOT_FOUND", message: "?" } } }, CART, "Ce code est inconnu, expiré ou épuisé.", false],
-    ["a server failure", { status: 500, body: { success: false, error: { code: "INTERNAL_ERROR", message: "?" } } }, CART, "Ce code est inconnu, expiré ou épuisé.", false],
-    ["a broken connection", "drop", CART, "Ce code est inconnu, expiré ou épuisé.", false],
-    ["an answer off its contract", { status: 200, body: { success: true, data: { id: "c-1", name: "?" } } }, CART, "Ce code est inconnu, expiré ou épuisé.", true],
-  ])("refuses %s with its text, applying nothing", async (_label, reply, items, text, offContract) => {
-    // An answer off its contract is handed on after one warning, looked at here rather than printed.
+    ["an unknown code", { status: 404, body: { success: false, error: { code: "COUPON_NOT_FOUND", message: "?" } } }, CART, "Ce code est inconnu, expiré ou épuisé."],
+    ["a server failure", { status: 500, body: { success: false, error: { code: "INTERNAL_ERROR", message: "?" } } }, CART, "Ce code est inconnu, expiré ou épuisé."],
+    ["a broken connection", "drop", CART, "Ce code est inconnu, expiré ou épuisé."],
+    ["an answer off its contract", { status: 200, body: { success: true, data: { id: "c-1", name: "?" } } }, CART, "Ce code est inconnu, expiré ou épuisé."],
+  ])("refuses %s with its text, applying nothing", async (_label, reply, items, text) => {
+    // An answer off its contract is refused as unreadable, without a word in the console.
     const warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     answer = reply;
     render(<Harness items={items} />);
     await submit("promo");
     await screen.findByText(text);
-    expect(warn.mock.calls.map(([message]) => message)).toEqual(offContract ? ["[api] réponse non conforme au schéma (tolérée)"] : []);
+    expect(warn).not.toHaveBeenCalled();
     expect(applied).toEqual([null]);
     expect(screen.getByText("Appliquer")).toBeTruthy();
 

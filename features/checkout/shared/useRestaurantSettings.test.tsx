@@ -40,20 +40,32 @@ describe("useRestaurantSettings", () => {
     expect(seen).toEqual([]);
   });
 
-  it.each([
-    ["inside the envelope", { success: true, data: paused }],
-    ["as the whole body", paused],
-  ])("reads the settings %s", async (_label, body) => {
-    answers["/public/restaurants/id/r-1"] = json(200, body);
+  it("reads the settings inside the envelope", async () => {
+    answers["/public/restaurants/id/r-1"] = json(200, { success: true, data: paused });
     const { result } = renderHook(() => useRestaurantSettings("r-1"));
-    expect(result.current).toEqual({ ...DEFAULT_RESTAURANT_SETTINGS, status: "loading" });
+    expect(result.current).toMatchObject({ ...DEFAULT_RESTAURANT_SETTINGS, status: "loading" });
     await waitFor(() => expect(result.current.status).toBe("ready"));
     expect(result.current).toMatchObject({ timezone: "Africa/Abidjan", ordersPaused: true, orderSettings: { enableDelivery: true } });
     expect(seen).toHaveLength(1);
   });
 
+  // Defaults read off a portal's page would offer payment methods and fees nobody set.
+  it.each<[string, (res: ServerResponse) => void]>([
+    ["a captive portal's HTML page", (res) => {
+      res.writeHead(200, { "Content-Type": "text/html" });
+      res.end("<html><body>Portail Wi-Fi</body></html>");
+    }],
+    ["null", json(200, null)],
+    ["the settings without the envelope", json(200, paused)],
+  ])("counts %s answered 200 as a failed read", async (_label, answer) => {
+    answers["/public/restaurants/id/r-1"] = answer;
+    const { result } = renderHook(() => useRestaurantSettings("r-1"));
+    await waitFor(() => expect(result.current.status).toBe("error"));
+    expect(result.current).toMatchObject(DEFAULT_RESTAURANT_SETTINGS);
+  });
+
   it("keeps the restaurant read before when the next one fails, and never asks again by itself", async () => {
-    answers["/public/restaurants/id/r-1"] = json(200, { data: paused });
+    answers["/public/restaurants/id/r-1"] = json(200, { success: true, data: paused });
     answers["/public/restaurants/id/r-2"] = json(500, { success: false, error: { code: "INTERNAL", message: "" } });
     const { result, rerender } = renderHook(({ id }: { id: string }) => useRestaurantSettings(id), { initialProps: { id: "r-1" } });
     await waitFor(() => expect(result.current.status).toBe("ready"));
@@ -67,9 +79,9 @@ describe("useRestaurantSettings", () => {
   it("ignores an answer that arrives after the restaurant changed", async () => {
     let release: () => void = () => undefined;
     answers["/public/restaurants/id/slow"] = (res) => {
-      release = () => json(200, { data: paused })(res);
+      release = () => json(200, { success: true, data: paused })(res);
     };
-    answers["/public/restaurants/id/r-3"] = json(200, { data: { timezone: "Africa/Lagos" } });
+    answers["/public/restaurants/id/r-3"] = json(200, { success: true, data: { timezone: "Africa/Lagos" } });
     const { result, rerender } = renderHook(({ id }: { id: string }) => useRestaurantSettings(id), { initialProps: { id: "slow" } });
     await waitFor(() => expect(seen).toHaveLength(1));
     rerender({ id: "r-3" });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-import { dataOf, pathSegment } from "@/core/api/answerForms";
+import { pathSegment, readData } from "@/core/api/answerForms";
 import { apiClient } from "@/core/api/apiClient";
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
 import { parseRestaurantSettings, type ParsedRestaurantSettings } from "@/domain/parsedRestaurantSettings";
@@ -37,7 +37,7 @@ export function useRestaurantSettings(restaurantId: string | null | undefined): 
       try {
         const { data } = await apiClient.get(`/public/restaurants/id/${pathSegment(id)}`);
         if (!current) return;
-        setSettings(parseRestaurantSettings(dataOf(data)));
+        setSettings(parseRestaurantSettings(readData(data)));
         setOutcome({ id, status: "ready" });
       } catch {
         if (current) setOutcome({ id, status: "error" });

@@ -237,7 +237,8 @@ describe("the map button", () => {
 
   it.each<[string, Answer | null, string]>([
     ["a refused link", { status: 404, body: { success: false, error: { code: "NOT_FOUND", message: "" } } }, "Élément introuvable."],
-    ["a link without a token", ok({ expiresAt: "2026-03-01T15:00:00Z" }), "Impossible d’ouvrir la carte de suivi."],
+    // A link without its token is an answer that cannot be read, and says so.
+    ["a link without a token", ok({ expiresAt: "2026-03-01T15:00:00Z" }), "La réponse du serveur est illisible. Réessayez."],
     ["an opener that refuses", null, "Impossible d’ouvrir la carte de suivi."],
   ])("shows the error toast for %s and enables the button again", async (_, link, message) => {
     const opened = jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no handler"));

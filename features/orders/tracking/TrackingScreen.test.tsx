@@ -303,9 +303,13 @@ describe("the error view", () => {
     expect(listRequests()).toBe(3);
   });
 
-  it("keeps the list under a notice when a poll fails; its retry reads again, and a good read clears it", async () => {
+  it.each<[string, Answer]>([
+    ["fails", failed],
+    ["succeeds off its contract", ok({ items: [] })],
+    ["succeeds with no list at all", ok(null)],
+  ])("keeps the list under a notice when a poll %s; its retry reads again, and a good read clears it", async (_case, odd) => {
     useFakeClock();
-    server.answers[LIST] = [ok([second]), failed, failed, failed, ok([second, third])];
+    server.answers[LIST] = [ok([second]), odd, odd, odd, ok([second, third])];
     openTab();
     await screen.findByText("Commande #102");
     await tick(10_000);

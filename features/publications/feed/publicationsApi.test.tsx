@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
 import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
@@ -101,6 +102,25 @@ describe("publicationsApi", () => {
       [uuidOf(4), true, null],
     ]);
     expect(page.nextCursor).toBeNull();
+  });
+
+  const credit = { title: "Yelema", artist: "Awa", attribution: "CC-BY" };
+
+  it.each<[string, unknown, unknown[]]>([
+    ["keeps the good entries of its music credits", [null, "x", credit, { title: 5 }], [credit]],
+    ["counts credits that are no list as none", "aucun", []],
+  ])("a publication %s", async (_case, musicCredits, expected) => {
+    respond = () => ({ data: { ...publication(1), musicCredits } });
+    expect((await publicationsApi.detail("p-1")).musicCredits).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ["without its id, its credits holding null", () => ({ ...publication(1), id: null, musicCredits: [null, credit] })],
+    ["that is a list", () => [publication(1)]],
+    ["that is null", () => null],
+  ])("rejects a publication %s, for the screen's error state", async (_case, data) => {
+    respond = () => ({ data: data() });
+    await expect(publicationsApi.detail("p-1")).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 
   it("rejects with the server's status and error body", async () => {

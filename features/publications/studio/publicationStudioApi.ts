@@ -22,7 +22,7 @@ import {
 } from "@/domain/contracts/publications";
 import { publicationMediaAccessSchema, type PublicationMediaAccess } from "@/domain/contracts/publicPublications";
 import type { PublicationVideoEdit } from "@/domain/contracts/publicationVideoEdit";
-import { pathSegment, validated } from "@/core/api/answerForms";
+import { pathSegment, validatedOrAsSent } from "@/core/api/answerForms";
 import { apiClient } from "@/core/api/apiClient";
 
 // The studio's calls: everything an identity publishes lives under its scope.
@@ -59,51 +59,51 @@ async function inScope<T>(scope: string, call: (base: string) => Promise<T>): Pr
 export const publicationStudioApi = {
   async identities(): Promise<PublicationIdentities> {
     const { data } = await apiClient.get("/v1/publications/identities");
-    return validated(data, publicationIdentitiesSchema);
+    return validatedOrAsSent(data, publicationIdentitiesSchema);
   },
 
   /** The identity's publications; an empty cursor asks for the first page. */
   list: (scope: string, cursor = ""): Promise<ManagedPublicationPage> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.get(base, { params: cursor === "" ? {} : { before: cursor } });
-      return validated(data, managedPublicationPageSchema);
+      return validatedOrAsSent(data, managedPublicationPageSchema);
     }),
 
   media: (scope: string, mediaId: string): Promise<PublicationMedia> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.get(`${base}/media/${pathSegment(mediaId)}`);
-      return validated(data, publicationMediaSchema);
+      return validatedOrAsSent(data, publicationMediaSchema);
     }),
 
   mediaStatuses: (scope: string, mediaIds: readonly string[]): Promise<PublicationMedia[]> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.get(`${base}/media/status`, { params: { ids: mediaIds.join(",") } });
-      return validated(data, z.array(publicationMediaSchema));
+      return validatedOrAsSent(data, z.array(publicationMediaSchema));
     }),
 
   library: (scope: string, cursor = ""): Promise<PublicationMediaPage> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.get(`${base}/media`, { params: cursor === "" ? {} : { before: cursor } });
-      return validated(data, publicationMediaPageSchema);
+      return validatedOrAsSent(data, publicationMediaPageSchema);
     }),
 
   access: (scope: string, mediaId: string): Promise<PublicationMediaAccess> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.get(`${base}/media/${pathSegment(mediaId)}/access`);
-      return validated(data, publicationMediaAccessSchema);
+      return validatedOrAsSent(data, publicationMediaAccessSchema);
     }),
 
   /** Asks for the video montage; the edit goes as given. */
   render: (scope: string, mediaId: string, edit: PublicationVideoEdit): Promise<PublicationMedia> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.put(`${base}/media/${pathSegment(mediaId)}/render`, edit);
-      return validated(data, publicationMediaSchema);
+      return validatedOrAsSent(data, publicationMediaSchema);
     }),
 
   retry: (scope: string, mediaId: string): Promise<PublicationMedia> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.post(`${base}/media/${pathSegment(mediaId)}/retry`);
-      return validated(data, publicationMediaSchema);
+      return validatedOrAsSent(data, publicationMediaSchema);
     }),
 
   removeMedia: (scope: string, mediaId: string): Promise<void> =>
@@ -116,7 +116,7 @@ export const publicationStudioApi = {
     inScope(scope, async (base) => {
       const params = restaurantId === null || restaurantId === undefined ? {} : { restaurantId };
       const { data } = await apiClient.get(`${base}/targets`, { params });
-      return validated(data, publicationTargetsSchema);
+      return validatedOrAsSent(data, publicationTargetsSchema);
     }),
 
   /**
@@ -130,7 +130,7 @@ export const publicationStudioApi = {
         revision === undefined
           ? await apiClient.post(base, publication, { headers: { "Idempotency-Key": key } })
           : await apiClient.put(`${base}/${pathSegment(key)}`, { revision, publication });
-      return validated(data, publicationSchema);
+      return validatedOrAsSent(data, publicationSchema);
     }),
 
   publish: (scope: string, publicationId: string, revision: number, acknowledgeUnavailableDish = false): Promise<Publication> =>
@@ -139,19 +139,19 @@ export const publicationStudioApi = {
         revision,
         acknowledgeUnavailableDish,
       });
-      return validated(data, publicationSchema);
+      return validatedOrAsSent(data, publicationSchema);
     }),
 
   restore: (scope: string, publicationId: string): Promise<Publication> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.post(`${base}/${pathSegment(publicationId)}/restore`);
-      return validated(data, publicationSchema);
+      return validatedOrAsSent(data, publicationSchema);
     }),
 
   archive: (scope: string, publicationId: string): Promise<Publication> =>
     inScope(scope, async (base) => {
       const { data } = await apiClient.post(`${base}/${pathSegment(publicationId)}/archive`);
-      return validated(data, publicationSchema);
+      return validatedOrAsSent(data, publicationSchema);
     }),
 
   remove: (scope: string, publicationId: string): Promise<void> =>

@@ -1,7 +1,7 @@
 import * as FileSystem from "expo-file-system/legacy";
 
 import { publicationMediaSchema, type PublicationMedia } from "@/domain/contracts/publicationMedia";
-import { pathSegment, validated } from "@/core/api/answerForms";
+import { pathSegment, validatedOrAsSent } from "@/core/api/answerForms";
 import { apiBaseUrl } from "@/core/api/baseUrls";
 import { useClientStore } from "@/core/state/clientStore";
 import { checkedScope } from "./publicationStudioApi";
@@ -55,7 +55,7 @@ export function uploadStudioAsset(scope: string, asset: StudioAsset, onProgress:
       const result = await task.uploadAsync();
       if (!result) throw new Error("PUBLICATION_UPLOAD_INTERRUPTED");
       if (result.status >= 400) throw new Error(`PUBLICATION_UPLOAD_${result.status}`);
-      return validated(JSON.parse(result.body), publicationMediaSchema);
+      return validatedOrAsSent(JSON.parse(result.body), publicationMediaSchema);
     },
     cancel: () => task.cancelAsync(),
   };
