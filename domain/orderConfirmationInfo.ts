@@ -53,6 +53,14 @@ export function parseOrderConfirmation(answer: unknown): OrderConfirmationInfo {
   };
 }
 
+/**
+ * The confirmation as a route may carry it: without the order's access
+ * token, a credential that a route would write into the browser's address.
+ */
+export function withoutAccessToken(info: OrderConfirmationInfo): OrderConfirmationInfo {
+  return { ...info, orderAccessToken: null };
+}
+
 const WHATSAPP_SETTLEMENT_PREFIX = `https://${WHATSAPP_CHAT_HOST}/`;
 
 /** The settlement link when it is a secure WhatsApp click-to-chat link, else null. */

@@ -72,7 +72,7 @@ export type AccountStackParamList = {
 export type RootTabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Explore: NavigatorScreenParams<ExploreStackParamList> | undefined;
-  Tracking: { orderId?: string; orderAccessToken?: string } | undefined;
+  Tracking: { orderId?: string } | undefined;
   Favorites: NavigatorScreenParams<FavoritesStackParamList> | undefined;
   Account: NavigatorScreenParams<AccountStackParamList> | undefined;
 };
@@ -81,7 +81,7 @@ export type RootTabParamList = {
 export type RouteParams = HomeStackParamList &
   ExploreStackParamList &
   FavoritesStackParamList &
-  AccountStackParamList & { Tracking: { orderId?: string; orderAccessToken?: string } | undefined };
+  AccountStackParamList & { Tracking: { orderId?: string } | undefined };
 
 /** The name of every route of the app. */
 export type ClientRoutes = keyof RouteParams;

@@ -7,6 +7,7 @@ import type { CartGroup, CartLine, NewCartLine } from "./cartLine";
 import { CART_QUANTITY_MAX, fitsCart, readStoredCart } from "./cartLine";
 import { buildCartGroups, mergeIntoCart, unguardedCartTotal } from "./cartRules";
 import { createJsonPersistStorage, createResilientStorage } from "./keyValueStorage";
+import { forgetPlacedOrders } from "./placedOrders";
 import { sessionEndEffects, type SessionEndEffects } from "./sessionEndEffects";
 
 export const CLIENT_STORE_KEY = "plomu-mobile-store";
@@ -225,6 +226,8 @@ export function createClientStore({ storage, effects = sessionEndEffects }: Clie
         },
 
         logout: () => {
+          // The orders placed on this phone, and their access tokens, are not the next person's.
+          forgetPlacedOrders();
           endSignedInState(get(), set, effects, {
             cart: [],
             cartRestaurantId: null,

@@ -13,3 +13,4 @@ export * from "./cartAdd";
 export * from "./useMenuCart";
 export * from "./useQuickAdd";
 export * from "./guestContact";
+export * from "./placedOrders";

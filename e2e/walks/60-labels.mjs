@@ -1,8 +1,10 @@
 // The labels a screen reader meets, in both languages: the page's language,
-// the header's back button, the confirmation without a way back; then a
-// guest follows the order just placed through its access token. The
-// confirmation is opened as the checkout would, through the Home stack's
-// navigation reached by React's developer-tools hook.
+// the header's back button, the confirmation without a way back, and its
+// follow button. The confirmation is opened as the checkout would, through
+// the Home stack's navigation reached by React's developer-tools hook; the
+// order was posted outside the app, which holds no access token for it, so
+// the orders tab invites the guest to sign in. (A guest following the orders
+// the app placed is the guest-follow walk's.)
 import { assert, installRootHook, until, withHomeNavigation } from "../walkTools.mjs";
 
 const BAOBAB = "7b1e4c2d-9a3f-4e5b-8c6d-1a2b3c4d5e60";
@@ -64,7 +66,7 @@ export default async function labelsWalk({ browser, appUrl, apiUrl, shot, passOn
             ticketNumber: null,
             pickupToken: null,
             whatsappSettlementUrl: null,
-            orderAccessToken: order.orderAccessToken,
+            orderAccessToken: null,
           },
           restaurantId: BAOBAB,
           orderId: order.id,
@@ -75,9 +77,9 @@ export default async function labelsWalk({ browser, appUrl, apiUrl, shot, passOn
         await shot(page, "fr-02-confirmation");
 
         await track.click();
-        await page.getByText(`Commande #${order.displayNumber}`, { exact: true }).waitFor({ timeout: 15_000 });
-        await page.getByRole("button", { name: "Se connecter", exact: true }).waitFor();
-        await shot(page, "fr-03-guest-follow");
+        await page.getByRole("button", { name: "Se connecter", exact: true }).waitFor({ timeout: 15_000 });
+        await page.getByText("Vos commandes apparaîtront ici", { exact: true }).waitFor();
+        await shot(page, "fr-03-orders-tab");
       }
       if (errors.length > 0) throw new Error(`page errors:\n${errors.join("\n")}`);
     } catch (error) {

@@ -13,6 +13,7 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 import { settleScreen } from "@/jest/settleScreen";
 import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
+import { forgetPlacedOrders, rememberPlacedOrder } from "@/core/state/placedOrders";
 import type { OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
 import { OrderConfirmationScreen } from "./OrderConfirmationScreen";
 
@@ -41,6 +42,9 @@ afterAll(() => server.close());
 beforeEach(() => {
   seen = [];
   answers = {};
+  // The order's access token, kept in memory since the checkout placed the order.
+  forgetPlacedOrders();
+  rememberPlacedOrder({ orderId: cash.id, accessToken: "oat 1", orderType: "takeaway", restaurantName: "Chez Awa", displayNumber: 42, placedAsGuest: true });
 });
 
 const cash: OrderConfirmationInfo = {
@@ -53,7 +57,8 @@ const cash: OrderConfirmationInfo = {
   status: "pending",
   paymentMethod: "cash",
   paymentStatus: "pending",
-  orderAccessToken: "oat 1",
+  // A route never carries the token.
+  orderAccessToken: null,
 };
 const mobile: OrderConfirmationInfo = { ...cash, paymentMethod: "mobile_money" };
 
@@ -111,7 +116,7 @@ describe("OrderConfirmationScreen", () => {
     expect(screen.getByText("Reçue")).toBeTruthy();
     expect(screen.queryByLabelText("Payer maintenant")).toBeNull();
     fireEvent.press(screen.getByLabelText("Suivre ma commande"));
-    await waitFor(() => expect(arrivals).toContainEqual({ name: "Tracking", params: { orderId: cash.id, orderAccessToken: cash.orderAccessToken } }));
+    await waitFor(() => expect(arrivals).toContainEqual({ name: "Tracking", params: { orderId: cash.id } }));
   });
 
   describe("the status row, in words", () => {
@@ -177,7 +182,8 @@ describe("OrderConfirmationScreen", () => {
 
   it("reads each once without retry after a failure, and sends no status read without the access token", async () => {
     answers[tokenPath] = { status: 500 };
-    open({ confirmation: { ...cash, orderAccessToken: null }, restaurantId: "r-1" });
+    forgetPlacedOrders();
+    open({ confirmation: cash, restaurantId: "r-1" });
     await waitFor(() => expect(seen).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
     expect(seen.map((req) => req.url)).toEqual([tokenPath]);

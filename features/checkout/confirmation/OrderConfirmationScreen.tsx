@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { HomeStackParamList } from "@/core/navigation/routes";
 import { ordersApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
+import { usePlacedOrders } from "@/core/state/placedOrders";
 import { formatMoney } from "@/domain/money";
 import { Button } from "@/core/ui/Button";
 import { MotionReveal } from "@/core/ui/MotionReveal";
@@ -57,7 +58,8 @@ export function OrderConfirmationScreen() {
   const confirmation = record(params?.confirmation) as OrderConfirmationInfo | null;
   const restaurantId = text(params?.restaurantId);
   const orderId = text(confirmation?.id);
-  const accessToken = text(confirmation?.orderAccessToken);
+  // The order's access token never travels with the route: it is kept in memory under the order's id.
+  const accessToken = usePlacedOrders((state) => state.orders.find((order) => order.orderId === orderId)?.accessToken ?? null);
 
   const pickupToken = useQuery({
     queryKey: queryKeys.pickupToken(restaurantId ?? "", orderId ?? ""),
@@ -139,9 +141,7 @@ export function OrderConfirmationScreen() {
             label={track}
             iconName="navigate-outline"
             style={styles.pill}
-            onPress={() =>
-              navigation.getParent()?.navigate("Tracking", { orderId: orderId ?? undefined, orderAccessToken: accessToken ?? undefined })
-            }
+            onPress={() => navigation.getParent()?.navigate("Tracking", { orderId: orderId ?? undefined })}
           />
         )}
         <Button variant="secondary" label={home} feedback="selection" style={styles.pill} onPress={() => navigation.navigate("HomeScreen")} />

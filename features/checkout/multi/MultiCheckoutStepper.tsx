@@ -26,6 +26,7 @@ import { StepProgress } from "../single/StepProgress";
 import { useGeolocation } from "../delivery/useGeolocation";
 import { useMultiSubmit } from "./useMultiSubmit";
 import { useMultiVoiceNotes } from "./useMultiVoiceNotes";
+import { leaveCheckout } from "../shared/leaveCheckout";
 
 const formatPrice = (amount: number) => formatMoney(amount);
 
@@ -105,8 +106,8 @@ export function MultiCheckoutStepper({ initialIndex = 0 }: { initialIndex?: numb
 
   const onDone = (outcomes: MultiOrderOutcome[]) => {
     const destination = settleMultiRun(outcomes, clearRestaurant);
-    if (destination.screen === "Payin") navigation.replace("Payin", { orderId: destination.orderId, outcomes });
-    else navigation.replace("MultiOrderConfirmation", { outcomes });
+    if (destination.screen === "Payin") leaveCheckout(navigation, "Payin", { orderId: destination.orderId, outcomes });
+    else leaveCheckout(navigation, "MultiOrderConfirmation", { outcomes });
   };
   const mutation = useMultiSubmit(() => buildMultiBundle(latest.current), onDone);
 

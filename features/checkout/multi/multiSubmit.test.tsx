@@ -11,6 +11,7 @@ import { apiClient } from "@/core/api/apiClient";
 import type { CartGroup, CartLine } from "@/core/state/cartLine";
 import { buildCartGroups } from "@/core/state/cartRules";
 import { useClientStore } from "@/core/state/clientStore";
+import { forgetPlacedOrders, usePlacedOrders } from "@/core/state/placedOrders";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { pointAtServer } from "@/jest/testHttp";
@@ -58,6 +59,7 @@ beforeAll(async () => {
           total: 3000,
           paymentMethod: mode === "momo" ? "mobile_money" : "cash",
           paymentStatus: "pending",
+          orderAccessToken: `oat-${orders.get(key)}`,
         },
       });
     };
@@ -76,6 +78,7 @@ beforeEach(() => {
   orders = new Map();
   useClientStore.setState({ cart: [], cartRestaurantId: null });
   useToastStore.setState({ toasts: [] });
+  forgetPlacedOrders();
 });
 
 const line = (restaurantId: string, menuItemId: string, notes = ""): CartLine => ({
@@ -122,6 +125,20 @@ const keyOf = (restaurantId: string, nth = 0) =>
 const brief = (outcomes: MultiOrderOutcome[]) => outcomes.map((o) => [o.restaurantId, o.ok, o.error]);
 
 describe("submitMultiOrders", () => {
+  it.each([
+    ["a guest", true],
+    ["a signed-in customer", false],
+  ])("keeps each created order's access token in memory under its id for %s; the outcomes carry none", async (_label, isGuest) => {
+    const groups = fill("r-a", "r-b", "r-c");
+    behaviour = { "r-b": "refuse" };
+    const outcomes = await submitMultiOrders(bundle(groups, {}, { ...takeaway, orderType: "delivery", isGuest }));
+    expect(usePlacedOrders.getState().orders).toEqual([
+      { orderId: "o-2", accessToken: "oat-o-2", orderType: "delivery", restaurantName: "Resto r-c", displayNumber: 7, placedAsGuest: isGuest },
+      { orderId: "o-1", accessToken: "oat-o-1", orderType: "delivery", restaurantName: "Resto r-a", displayNumber: 7, placedAsGuest: isGuest },
+    ]);
+    expect(JSON.stringify(outcomes)).not.toContain("oat-");
+  });
+
   it("keeps going after a refusal, records both outcomes and clears only the created restaurant", async () => {
     const groups = fill("r-a", "r-b");
     behaviour = { "r-a": "slow", "r-b": "refuse" };

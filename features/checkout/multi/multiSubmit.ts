@@ -3,6 +3,7 @@ import { ordersApi } from "@/core/api/facadeEndpoints";
 import { idempotencyPrefixes } from "@/core/api/idempotencyKey";
 import { uploadVoiceNote } from "@/core/api/uploadVoiceNote";
 import type { CartGroup } from "@/core/state/cartLine";
+import { rememberConfirmedOrder } from "@/core/state/placedOrders";
 import { outcomeUnknown } from "@/core/api/outcomeUnknown";
 import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "../single/heldOrderKeys";
 import type { GlobalCheckout, GroupChoice, MultiCheckoutContext } from "./multiCheckoutRules";
@@ -96,6 +97,8 @@ async function submitGroup(
     }
     releaseOrderAttempt(group.restaurantId);
     const info = parseOrderConfirmation(answer);
+    // The order's access token stays in memory, found again by the order's id: the outcome carries none.
+    rememberConfirmedOrder(info, { orderType: global.orderType, restaurantName: group.name, placedAsGuest: global.isGuest });
     return {
       ...base,
       ok: true,

@@ -26,6 +26,7 @@ import { StepProgress } from "./StepProgress";
 import { buildSubmitParams, computeCanAdvance, initialOrderType, submitBlocker } from "./stepLogic";
 import { useCartSubmitMutation } from "./useCartSubmitMutation";
 import { useGeolocation } from "../delivery/useGeolocation";
+import { leaveCheckout } from "../shared/leaveCheckout";
 import { useRestaurantSettings } from "../shared/useRestaurantSettings";
 import { useVoiceNote } from "../voice/useVoiceNote";
 
@@ -149,8 +150,8 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
   const onConfirmed = (info: OrderConfirmationInfo) => {
     const restaurantId = postedTo.current ?? "";
     const params = { confirmation: info, restaurantId, orderId: info.id };
-    if (needsInAppPayment(info)) navigation.replace("Payin", params);
-    else navigation.replace("OrderConfirmation", params);
+    if (needsInAppPayment(info)) leaveCheckout(navigation, "Payin", params);
+    else leaveCheckout(navigation, "OrderConfirmation", params);
   };
 
   const mutation = useCartSubmitMutation(

@@ -11,6 +11,7 @@ import { ORDER_OUTCOME_UNKNOWN_FR } from "@/clientkit/unreadableAnswer";
 import { apiClient } from "@/core/api/apiClient";
 import type { CartLine } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
+import { forgetPlacedOrders, placedOrder } from "@/core/state/placedOrders";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { pointAtServer } from "@/jest/testHttp";
@@ -60,6 +61,7 @@ beforeAll(async () => {
         displayNumber: 12,
         total: 5000,
         paymentMethod: "cash",
+        orderAccessToken: `oat-${order.id}`,
         ...(mode === "whatsapp" ? { whatsappSettlement: { link: "https://wa.me/22670000000" } } : {}),
       },
     });
@@ -134,6 +136,7 @@ const keysSent = () => orderRequests().map((req) => req.headers["idempotency-key
 const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => [type, message]);
 
 beforeEach(() => {
+  forgetPlacedOrders();
   seen = [];
   mode = "ok";
   orders = new Map();
@@ -169,6 +172,25 @@ describe("a successful order", () => {
     expect(useClientStore.getState().cart).toEqual([]);
     expect(confirmed).toEqual([expect.objectContaining({ id: "o-1", displayNumber: 12, total: "5000" })]);
     expect(hook.result.current.isSuccess).toBe(true);
+  });
+
+  it.each([
+    ["a guest", true, "ok"],
+    ["a signed-in customer", false, "ok"],
+    ["a guest settling on WhatsApp", true, "whatsapp"],
+  ] as const)("keeps the order's access token in memory for %s, and confirms without it", async (_label, isGuest, answer) => {
+    mode = answer;
+    jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    await press(renderSubmit(() => ({ ...params(), isGuest })));
+    expect(placedOrder("o-1")).toEqual({
+      orderId: "o-1",
+      accessToken: "oat-o-1",
+      orderType: "takeaway",
+      restaurantName: "Chez Awa",
+      displayNumber: 12,
+      placedAsGuest: isGuest,
+    });
+    expect(confirmed).toEqual(answer === "ok" ? [expect.objectContaining({ id: "o-1", orderAccessToken: null })] : []);
   });
 
   it("without a confirmation handler shows the success toast", async () => {

@@ -5,11 +5,17 @@ import { Linking } from "react-native";
 import { apiErrorFr } from "@/clientkit/apiErrorFr";
 import { ordersApi } from "@/core/api/facadeEndpoints";
 import { uploadVoiceNote } from "@/core/api/uploadVoiceNote";
+import { rememberConfirmedOrder } from "@/core/state/placedOrders";
 import { toast } from "@/core/state/toastStore";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
 import { outcomeUnknown } from "@/core/api/outcomeUnknown";
 import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "./heldOrderKeys";
-import { parseOrderConfirmation, whatsappSettlementUrlOf, type OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
+import {
+  parseOrderConfirmation,
+  whatsappSettlementUrlOf,
+  withoutAccessToken,
+  type OrderConfirmationInfo,
+} from "@/domain/orderConfirmationInfo";
 import { buildPublicOrderPayload, type PublicOrderPayload } from "./orderPayload";
 
 // Sends the single-restaurant checkout's order: the voice note first, then one
@@ -83,6 +89,12 @@ export function useCartSubmitMutation(
     onSuccess: ({ answer, params }) => {
       const clearCart = (getParams() ?? params).clearCart;
       const info = parseOrderConfirmation(answer);
+      // The order's access token stays in memory, found again by the order's id; what goes on carries none.
+      rememberConfirmedOrder(info, {
+        orderType: params.orderType,
+        restaurantName: params.cart[0]?.restaurantName ?? "",
+        placedAsGuest: params.isGuest,
+      });
       const settlement = whatsappSettlementUrlOf(info);
       if (settlement) {
         toast.success(t("cart.submit.whatsappSettlement"));
@@ -93,7 +105,7 @@ export function useCartSubmitMutation(
         return;
       }
       clearCart();
-      if (onConfirmed) onConfirmed(info);
+      if (onConfirmed) onConfirmed(withoutAccessToken(info));
       else toast.success(t("cart.submit.success"));
     },
     onError: (error) => {

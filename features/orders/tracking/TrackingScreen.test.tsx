@@ -12,6 +12,7 @@ import { apiClient } from "@/core/api/apiClient";
 import { queryClient } from "@/core/api/queryClient";
 import { initialClientState, useClientStore } from "@/core/state/clientStore";
 import { useThemeStore } from "@/core/state/themeStore";
+import { forgetPlacedOrders, rememberPlacedOrder, usePlacedOrders, type PlacedOrder } from "@/core/state/placedOrders";
 import { useToastStore } from "@/core/state/toastStore";
 import type { User } from "@/domain/contracts/auth";
 import type { CustomerOrderSummary } from "@/domain/contracts/customer";
@@ -179,21 +180,43 @@ describe("the guest view", () => {
   });
 });
 
-describe("a guest's order just placed", () => {
+describe("a guest's orders just placed", () => {
   const ID = "0b7e2d44-9c1a-4f3e-8d2b-5a6c7d8e9f01";
-  const STATUS = `GET /orders/public/status/${ID}`;
-  const publicStatus = (status: string) => ok({ id: ID, displayNumber: 42, status, type: "takeaway", total: "7200", paymentStatus: "completed", delivery: null });
-  const statusReads = () => server.seen.filter((request) => request.url.startsWith(`/orders/public/status/${ID}`));
+  const OTHER = "0b7e2d44-9c1a-4f3e-8d2b-5a6c7d8e9f02";
+  const statusKey = (id: string) => `GET /orders/public/status/${id}`;
+  // The public receipt's form: no order type.
+  const receipt = (status: string, fields: object = {}) =>
+    ok({ orderId: ID, displayNumber: 42, status, paymentStatus: "completed", restaurantName: "Maquis Le Baobab", total: "7200", delivery: null, ...fields });
+  const statusReads = (id = ID) => server.seen.filter((request) => request.url.startsWith(`/orders/public/status/${id}`));
+  const place = (fields: Partial<PlacedOrder> = {}) =>
+    rememberPlacedOrder({
+      orderId: ID,
+      accessToken: "tok/1+a",
+      orderType: "takeaway",
+      restaurantName: "Maquis Le Baobab",
+      displayNumber: 42,
+      placedAsGuest: true,
+      ...fields,
+    });
+  const stepLabels = () =>
+    within(screen.getByTestId(`guest-order-${ID}`))
+      .queryAllByText(/^(Reçue|Validée|En préparation|Prête|Servie|En livraison|Livrée|Terminée)$/)
+      .map((node) => node.props.children as string);
 
-  beforeEach(() => useClientStore.setState({ user: null }));
+  beforeEach(() => {
+    forgetPlacedOrders();
+    useClientStore.setState({ user: null });
+  });
   afterEach(letScreenRest);
 
-  it("is followed through its access token, read again every 10 s, with the sign-in invitation below", async () => {
+  it("follows the order through the token kept for it, read again every 10 s, with the sign-in invitation below", async () => {
     useFakeClock();
-    server.answers[STATUS] = [publicStatus("pending"), publicStatus("preparing")];
-    openTab(ID, { orderAccessToken: "tok/1+a" });
+    place();
+    server.answers[statusKey(ID)] = [receipt("pending"), receipt("preparing")];
+    openTab(ID);
     expect(await screen.findByText("Commande #42")).toBeTruthy();
-    expect(screen.getAllByText("Reçue").length).toBeGreaterThan(0);
+    expect(screen.getByText("Maquis Le Baobab")).toBeTruthy();
+    expect((await screen.findAllByText("Reçue")).length).toBeGreaterThan(0);
     expect(screen.getByText(/^Total : 7\s?200 XOF$/)).toBeTruthy();
     expect(statusReads().map((request) => request.url)).toEqual([`/orders/public/status/${ID}?token=tok%2F1%2Ba`]);
     expect(screen.getByText("Vos commandes apparaîtront ici")).toBeTruthy();
@@ -208,21 +231,121 @@ describe("a guest's order just placed", () => {
     await screen.findByText("arrived:Login:null");
   });
 
-  it.each([
-    ["a refused token", { status: 404, body: { success: false, error: { code: "ORDER_NOT_FOUND", message: "Commande introuvable." } } }],
-    ["an answer without a status", ok({ id: ID })],
-  ])("shows the error view with its retry for %s", async (_label, answer) => {
-    server.answers[STATUS] = [answer as Answer, publicStatus("ready")];
-    openTab(ID, { orderAccessToken: "tok-1" });
-    fireEvent.press(await screen.findByRole("button", { name: "Réessayer" }));
-    expect(await screen.findByText("Commande #42")).toBeTruthy();
+  it.each<[string, string[]]>([
+    ["dine_in", ["Reçue", "Validée", "En préparation", "Prête", "Servie"]],
+    ["takeaway", ["Reçue", "Validée", "En préparation", "Prête", "Terminée"]],
+    ["delivery", ["Reçue", "Validée", "En préparation", "Prête", "En livraison", "Livrée"]],
+  ])("draws the steps of a %s order from the type it was placed with", async (orderType, steps) => {
+    place({ orderType: orderType as PlacedOrder["orderType"] });
+    server.answers[statusKey(ID)] = [receipt("confirmed")];
+    openTab();
+    await screen.findAllByText("Validée");
+    // The status line above the steps reads "Validée" too.
+    expect(stepLabels()).toEqual(["Validée", ...steps]);
   });
 
-  it("without a token, only invites to sign in and reads nothing", async () => {
+  it("takes the answer's own type when one comes", async () => {
+    place({ orderType: "takeaway" });
+    server.answers[statusKey(ID)] = [receipt("confirmed", { type: "dine_in" })];
+    openTab();
+    await screen.findAllByText("Validée");
+    expect(stepLabels()).toEqual(["Validée", "Reçue", "Validée", "En préparation", "Prête", "Servie"]);
+  });
+
+  it.each<[string, string]>([
+    ["dine_in", "served"],
+    ["dine_in", "completed"],
+    ["takeaway", "completed"],
+    ["takeaway", "served"],
+    ["delivery", "completed"],
+    ["dine_in", "cancelled"],
+    ["takeaway", "cancelled"],
+    ["delivery", "cancelled"],
+  ])("stops reading a %s order once it is %s, and reads once more when the tab is opened again", async (orderType, status) => {
+    useFakeClock();
+    place({ orderType: orderType as PlacedOrder["orderType"] });
+    server.answers[statusKey(ID)] = [receipt("preparing"), receipt(status)];
+    openTab();
+    await screen.findAllByText("En préparation");
+    await tick(10_000);
+    await settle();
+    expect(statusReads()).toHaveLength(2);
+    await tick(60_000);
+    await settle();
+    expect(statusReads()).toHaveLength(2);
+    expect(screen.queryByText("Le statut se met à jour automatiquement.")).toBeNull();
+
+    await act(async () => navigationRef.navigate("Home"));
+    await act(async () => navigationRef.navigate("Tracking"));
+    await settle();
+    expect(statusReads()).toHaveLength(3);
+    await tick(60_000);
+    await settle();
+    expect(statusReads()).toHaveLength(3);
+  });
+
+  it("keeps reading a delivery served, still on its way", async () => {
+    useFakeClock();
+    place({ orderType: "delivery" });
+    server.answers[statusKey(ID)] = [receipt("served")];
+    openTab();
+    await screen.findAllByText("Servie");
+    await tick(10_000);
+    await settle();
+    await tick(10_000);
+    await settle();
+    expect(statusReads()).toHaveLength(3);
+    expect(screen.getByText("Le statut se met à jour automatiquement.")).toBeTruthy();
+  });
+
+  it("shows one block per order placed, newest first, the route's order leading, each read with its own token", async () => {
+    place();
+    rememberPlacedOrder({ orderId: OTHER, accessToken: "tok-2", orderType: "delivery", restaurantName: "Chez Tantie Awa", displayNumber: 43, placedAsGuest: true });
+    server.answers[statusKey(ID)] = [receipt("ready")];
+    server.answers[statusKey(OTHER)] = [receipt("pending", { orderId: OTHER, displayNumber: 43, restaurantName: "Chez Tantie Awa" })];
+    openTab();
+    await screen.findByText("Commande #42");
+    const numbers = () => screen.getAllByText(/^Commande #4\d$/).map((node) => node.props.children as string);
+    expect(numbers()).toEqual(["Commande #43", "Commande #42"]);
+    expect(statusReads(OTHER).map((request) => request.url)).toEqual([`/orders/public/status/${OTHER}?token=tok-2`]);
+    expect(screen.getAllByRole("button", { name: "Se connecter" })).toHaveLength(1);
+    await letScreenRest();
+    screen.unmount();
+
+    openTab(ID);
+    await screen.findByText("Commande #42");
+    expect(numbers()).toEqual(["Commande #42", "Commande #43"]);
+  });
+
+  it.each([
+    ["a refused token", { status: 404, body: { success: false, error: { code: "ORDER_NOT_FOUND", message: "Commande introuvable." } } }],
+    ["an answer without a status", ok({ orderId: ID })],
+  ])("shows the block's error with its retry for %s", async (_label, answer) => {
+    place();
+    server.answers[statusKey(ID)] = [answer as Answer, receipt("ready")];
+    openTab(ID);
+    fireEvent.press(await screen.findByRole("button", { name: "Réessayer" }));
+    expect((await screen.findAllByText("Prête")).length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Partial<PlacedOrder> | null]>([
+    ["no order placed", null],
+    ["an order placed while signed in", { placedAsGuest: false }],
+  ])("with %s, only invites to sign in and reads nothing", async (_label, placed) => {
+    if (placed) place(placed);
     openTab(ID);
     await screen.findByText("Vos commandes apparaîtront ici");
     await settle();
     expect(server.seen).toEqual([]);
+  });
+
+  it("forgets the orders, and their tokens, at a sign-out", async () => {
+    place();
+    useClientStore.setState({ user: USER, accessToken: null });
+    useClientStore.getState().logout();
+    openTab(ID);
+    await screen.findByText("Vos commandes apparaîtront ici");
+    expect(usePlacedOrders.getState().orders).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { Screen } from "@/core/ui/Screen";
 import { useColors, useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
 import { spacing, type Palette } from "@/core/ui/tokens";
-import { GuestOrderFollow } from "./GuestOrderFollow";
+import { GuestOrderFollow, useGuestFollowedOrders } from "./GuestOrderFollow";
 import { GuestView } from "./GuestView";
 import { openLogin, type TrackingNavigation } from "./orderNavigation";
 import { OrdersList } from "./OrdersList";
@@ -84,30 +84,25 @@ export function AuthenticatedTracking({ navigation, routeOrderId }: Authenticate
   );
 }
 
-/** The Orders tab: an invitation to sign in, or the customer's orders. */
 const given = (value: unknown): string | undefined => (typeof value === "string" && value !== "" ? value : undefined);
 
-/**
- * The Orders tab: the customer's orders; for a guest, the order just placed
- * when its access token came with it, else an invitation to sign in.
- */
+/** The tab for a guest: the orders placed in this run, followed through their access tokens, else an invitation to sign in. */
+function GuestTracking({ navigation, routeOrderId }: AuthenticatedTrackingProps) {
+  const orders = useGuestFollowedOrders(routeOrderId);
+  const onLogin = () => openLogin(navigation);
+  return (
+    <Screen>
+      <TrackingStatusBar dark={false} />
+      {orders.length > 0 ? <GuestOrderFollow orders={orders} onLogin={onLogin} /> : <GuestView onLogin={onLogin} />}
+    </Screen>
+  );
+}
+
+/** The Orders tab: the signed-in customer's orders, or a guest's. */
 export function TrackingScreen({ navigation, route }: TrackingScreenProps) {
   const user = useClientStore((state) => state.user);
-  const params = route.params as { orderId?: unknown; orderAccessToken?: unknown } | undefined;
-  const orderId = given(params?.orderId);
-  if (!user) {
-    const accessToken = given(params?.orderAccessToken);
-    return (
-      <Screen>
-        <TrackingStatusBar dark={false} />
-        {orderId && accessToken ? (
-          <GuestOrderFollow key={orderId} orderId={orderId} accessToken={accessToken} onLogin={() => openLogin(navigation)} />
-        ) : (
-          <GuestView onLogin={() => openLogin(navigation)} />
-        )}
-      </Screen>
-    );
-  }
+  const orderId = given((route.params as { orderId?: unknown } | undefined)?.orderId);
+  if (!user) return <GuestTracking navigation={navigation} routeOrderId={orderId} />;
   return <AuthenticatedTracking navigation={navigation} routeOrderId={orderId} />;
 }
 

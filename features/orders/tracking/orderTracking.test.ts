@@ -2,6 +2,7 @@ import {
   buildTimeline,
   flowFor,
   isCancelled,
+  isFinalStatus,
   isFinishedOrder,
   reachedIndex,
   remainingEtaMinutes,
@@ -105,6 +106,27 @@ describe("finished and cancelled", () => {
     ["Served", false],
   ])("isFinishedOrder(%s) is %s, whatever the type", (status, finished) => {
     expect(isFinishedOrder(status)).toBe(finished);
+  });
+
+  it.each<[string, string, boolean]>([
+    ["served", "dine_in", true],
+    ["completed", "dine_in", true],
+    ["ready", "dine_in", false],
+    ["completed", "takeaway", true],
+    ["served", "takeaway", true],
+    ["delivered", "takeaway", true],
+    ["out_for_delivery", "takeaway", false],
+    ["delivered", "delivery", true],
+    ["completed", "delivery", true],
+    ["served", "delivery", false],
+    ["out_for_delivery", "delivery", false],
+    ["cancelled", "delivery", true],
+    ["cancelled", "dine_in", true],
+    ["on_hold", "takeaway", false],
+    ["served", "catering", true],
+    ["ready", "catering", false],
+  ])("isFinalStatus(%s, %s) is %s", (status, type, final) => {
+    expect(isFinalStatus(status, type)).toBe(final);
   });
 
   it("only the exact text cancelled is cancelled", () => {

@@ -64,6 +64,17 @@ export function isFinishedOrder(status: unknown): boolean {
   return typeof status === "string" && FINISHED_STATUSES.has(status);
 }
 
+/**
+ * Nothing more will happen to the order: cancelled, or at the last step of
+ * its type's flow (a delivery served is still on its way). For a type
+ * without a flow, the finished statuses.
+ */
+export function isFinalStatus(status: unknown, type: unknown): boolean {
+  if (isCancelled(status)) return true;
+  if (!isTrackedType(type)) return isFinishedOrder(status);
+  return reachedIndex(status, type) === TRACKING_FLOWS[type].length - 1;
+}
+
 /** The share of the flow reached, from 0 to 1. */
 export function trackingProgress(status: unknown, type: unknown): number {
   const reached = reachedIndex(status, type);
