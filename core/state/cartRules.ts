@@ -97,6 +97,19 @@ export function chargedCartTotal(lines: readonly CartLine[]): number {
   return Number(whole);
 }
 
+/**
+ * The restaurant a table order goes to: the scanned table's, or, when the
+ * scan did not say, the cart's. Null without a table.
+ */
+export function tableOrderRestaurantId(
+  tableId: string | null | undefined,
+  tableRestaurantId: string | null | undefined,
+  cartRestaurantId: string | null | undefined,
+): string | null {
+  if (typeof tableId !== "string" || tableId === "") return null;
+  return tableRestaurantId || cartRestaurantId || null;
+}
+
 export type SwitchCheck = {
   tableId: string | null | undefined;
   cartCount: number;

@@ -34,6 +34,16 @@ export const shopping: SameTexts<typeof shoppingFr> = {
     removed: "{{name}} removed from cart",
     itemNotesLabel: "Note for the restaurant",
     itemNotesShort: "Add a note",
+    table: {
+      titleAt: "{{table}} · {{name}}",
+      hint: "This restaurant's dishes are served at your table.",
+      servedAtTable: "Served at your table",
+      notAtTable: "Not served at the table: leave the table to order these dishes for takeaway or delivery.",
+      leave: "Leave the table",
+      leaveTitle: "Leave the table?",
+      leaveMessage:
+        "Your orders will no longer be served at this table. Your cart stays as it is: each restaurant is then ordered for takeaway or delivery.",
+    },
     coupon: {
       title: "Have a promo code?",
       subtitle: "Add it to get a discount",
@@ -58,6 +68,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
       contactTitle: "Your contact details",
       contactHint: "So the restaurant (or the courier) can reach you.",
       tableOtherLines: "Table order: only this restaurant's dishes are sent. Your other dishes stay in the cart.",
+      tableNoLines: "No dish of this restaurant in your cart. Leave the table to order your other dishes for takeaway or delivery.",
       namePlaceholder: "Your name",
       phone: "Phone",
       emailPlaceholder: "Email (optional)",

@@ -31,6 +31,16 @@ export const shopping = {
     removed: "{{name}} retiré du panier",
     itemNotesLabel: "Note pour le restaurant",
     itemNotesShort: "Ajouter une note",
+    table: {
+      titleAt: "{{table}} · {{name}}",
+      hint: "Les plats de ce restaurant sont servis à votre table.",
+      servedAtTable: "Servi à votre table",
+      notAtTable: "Pas servi à la table : quittez la table pour commander ces plats à emporter ou en livraison.",
+      leave: "Quitter la table",
+      leaveTitle: "Quitter la table ?",
+      leaveMessage:
+        "Vos commandes ne seront plus servies à cette table. Votre panier reste tel quel : chaque restaurant se commande alors à emporter ou en livraison.",
+    },
     coupon: {
       title: "Vous avez un code promo ?",
       subtitle: "Ajoutez-le pour profiter d’une réduction",
@@ -56,6 +66,8 @@ export const shopping = {
       contactHint: "Pour que le restaurant (ou le livreur) puisse vous joindre.",
       tableOtherLines:
         "Commande à table : seuls les plats de ce restaurant sont envoyés. Vos autres plats restent dans le panier.",
+      tableNoLines:
+        "Aucun plat de ce restaurant dans votre panier. Quittez la table pour commander vos autres plats à emporter ou en livraison.",
       namePlaceholder: "Votre nom",
       phone: "Téléphone",
       emailPlaceholder: "Email (optionnel)",

@@ -4,6 +4,7 @@ import { Image } from "react-native";
 import "@/i18n";
 import type { CartLine } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
+import { useConfirmStore } from "@/core/state/confirmStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { renderInStack } from "@/jest/renderInStack";
 import { CartScreen } from "./CartScreen";
@@ -39,6 +40,8 @@ const lastToast = () => useToastStore.getState().toasts.at(-1);
 beforeEach(() => {
   jest.useFakeTimers();
   useToastStore.setState({ toasts: [] });
+  useClientStore.getState().setTableContext(null, null, null, null);
+  useConfirmStore.setState({ current: null });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -73,6 +76,30 @@ describe("CartScreen", () => {
     open();
     expect(screen.getByTestId("cart-total").props.children).toBe("1 902 XOF");
     expect(screen.getAllByText("1 902 XOF")).toHaveLength(2);
+  });
+
+  it("at a table, says which restaurant's lines go to it and leaves the table once the customer confirms", () => {
+    fill([line("b1", "rb", "Grill B"), line("a1", "ra", "Maquis A")]);
+    useClientStore.getState().setTableContext("t-5", "5", "tok-5", "ra");
+    open();
+    expect(screen.getByText("Table 5 · Maquis A")).toBeTruthy();
+    const served = "Servi à votre table";
+    const elsewhere = "Pas servi à la table : quittez la table pour commander ces plats à emporter ou en livraison.";
+    expect(screen.getAllByText(served)).toHaveLength(1);
+    expect(screen.getAllByText(elsewhere)).toHaveLength(1);
+    // Each tag stands in its own restaurant's heading.
+    expect(screen.getByText(served).parent?.parent).toBe(screen.getByText("Maquis A").parent?.parent);
+
+    fireEvent.press(screen.getByLabelText("Quitter la table"));
+    expect(useConfirmStore.getState().current?.message).toBe(
+      "Vos commandes ne seront plus servies à cette table. Votre panier reste tel quel : chaque restaurant se commande alors à emporter ou en livraison.",
+    );
+    act(() => useConfirmStore.getState().current!.onConfirm());
+    expect(useClientStore.getState().tableId).toBeNull();
+    expect(screen.queryByTestId("table-card")).toBeNull();
+    expect(screen.queryByText(served)).toBeNull();
+    expect(screen.queryByText(elsewhere)).toBeNull();
+    expect(useClientStore.getState().cart).toHaveLength(2);
   });
 
   it("changes quantities; minus at 1 removes the line at once, without undo", () => {

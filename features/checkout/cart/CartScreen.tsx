@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
-import { buildCartGroups, chargedCartTotal } from "@/core/state/cartRules";
+import { buildCartGroups, chargedCartTotal, tableOrderRestaurantId } from "@/core/state/cartRules";
 import type { CartGroup } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
 import { isWebUrl } from "@/domain/contracts/fields";
@@ -18,11 +18,15 @@ import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { CartItemRow } from "./CartItemRow";
 import { EmptyCart } from "./EmptyCart";
+import { TableCard } from "./LeaveTable";
 
 const REVEAL_STEP_MS = 55;
 const formatPrice = (amount: number) => formatMoney(amount);
 
-function RestaurantHeading({ group }: { group: CartGroup }) {
+/** At a table: whether the group's lines go with the table order. */
+type TableRole = "table" | "elsewhere" | null;
+
+function RestaurantHeading({ group, tableRole }: { group: CartGroup; tableRole: TableRole }) {
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
@@ -42,6 +46,8 @@ function RestaurantHeading({ group }: { group: CartGroup }) {
           {group.name}
         </Text>
         <Text style={styles.count}>{t("cart.checkout.itemsCount", { count: group.items.length })}</Text>
+        {tableRole === "table" ? <Text style={styles.atTable}>{t("cart.table.servedAtTable")}</Text> : null}
+        {tableRole === "elsewhere" ? <Text style={styles.notAtTable}>{t("cart.table.notAtTable")}</Text> : null}
       </View>
     </View>
   );
@@ -57,7 +63,14 @@ export function CartScreen() {
   const updateQuantity = useClientStore((state) => state.updateQuantity);
   const updateNotes = useClientStore((state) => state.updateNotes);
   const removeFromCart = useClientStore((state) => state.removeFromCart);
+  const tableId = useClientStore((state) => state.tableId);
+  const tableNumber = useClientStore((state) => state.tableNumber);
+  const tableRestaurantId = useClientStore((state) => state.tableRestaurantId);
+  const cartRestaurantId = useClientStore((state) => state.cartRestaurantId);
   const groups = useMemo(() => buildCartGroups(cart), [cart]);
+  const tableRestaurant = tableOrderRestaurantId(tableId, tableRestaurantId, cartRestaurantId);
+  const roleOf = (group: CartGroup): TableRole =>
+    tableRestaurant === null ? null : group.restaurantId === tableRestaurant ? "table" : "elsewhere";
   // Each restaurant's order is charged its own subtotal to the franc: the total is theirs summed.
   const total = chargedCartTotal(cart);
 
@@ -73,9 +86,15 @@ export function CartScreen() {
   return (
     <Screen topSafe={false} bottomSafe background={palette.gray50}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {tableRestaurant !== null ? (
+          <TableCard
+            tableNumber={tableNumber}
+            restaurantName={groups.find((group) => group.restaurantId === tableRestaurant)?.name || null}
+          />
+        ) : null}
         {groups.map((group, index) => (
           <MotionReveal key={group.restaurantId} delay={index * REVEAL_STEP_MS} style={styles.block}>
-            <RestaurantHeading group={group} />
+            <RestaurantHeading group={group} tableRole={roleOf(group)} />
             {group.items.map((item) => (
               <CartItemRow
                 key={item.key}
@@ -121,6 +140,8 @@ const makeStyles = (palette: Palette) =>
     headingText: { flex: 1 },
     restaurant: { fontSize: typography.subtitle, fontWeight: "800", color: palette.black },
     count: { fontSize: typography.small, color: palette.gray500 },
+    atTable: { fontSize: typography.small, fontWeight: "700", color: palette.goldInk },
+    notAtTable: { fontSize: typography.small, color: palette.gray600 },
     subtotal: {
       flexDirection: "row",
       justifyContent: "space-between",

@@ -8,7 +8,9 @@ import { apiClient } from "@/core/api/apiClient";
 import { useClientStore } from "@/core/state/clientStore";
 import { useGuestContact } from "@/core/state/guestContact";
 import type { User } from "@/domain/contracts/auth";
+import { useConfirmStore } from "@/core/state/confirmStore";
 import { useToastStore } from "@/core/state/toastStore";
+import { settleTestScreens } from "@/jest/settleScreen";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
 import { pointAtServer } from "@/jest/testHttp";
@@ -172,6 +174,33 @@ describe("the single checkout", () => {
     expect(stack.navigations[0]).toMatchObject({ name: "OrderConfirmation", params: { restaurantId: "r-1" } });
     expect(useClientStore.getState().cart).toEqual([expect.objectContaining({ menuItemId: "m-awa", quantity: 2 })]);
     expect(useClientStore.getState().cartRestaurantId).toBe("r-2");
+  });
+
+  it("at a table whose restaurant has no line in the cart, says so, holds the order and lets the customer leave the table", async () => {
+    const store = useClientStore.getState();
+    store.setTableContext("t-5", "5", "tok-5", "r-1");
+    store.addToCart(line({ key: "m-awa:", menuItemId: "m-awa", name: "Tô sauce gombo", price: "1000", quantity: 1 }), "r-2", "Chez Tantie Awa");
+    renderInStack("Checkout", CheckoutScreen, undefined, ["Payin", "OrderConfirmation"]);
+    await screen.findByText("Table 5, service à table via le QR scanné.");
+    expect(screen.getByText("Aucun plat de ce restaurant dans votre panier. Quittez la table pour commander vos autres plats à emporter ou en livraison.")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("Votre nom"), "Awa");
+    fireEvent.changeText(screen.getByLabelText("Téléphone"), "70000000");
+    expect(primary()).toBeDisabled();
+
+    // Leaving asks first; declining keeps the table.
+    fireEvent.press(screen.getByLabelText("Quitter la table"));
+    expect(useConfirmStore.getState().current).toMatchObject({ title: "Quitter la table ?", confirmLabel: "Quitter la table" });
+    act(() => useConfirmStore.getState().close());
+    expect(useClientStore.getState().tableId).toBe("t-5");
+
+    fireEvent.press(screen.getByLabelText("Quitter la table"));
+    act(() => useConfirmStore.getState().current!.onConfirm());
+    expect(useClientStore.getState()).toMatchObject({ tableId: null, tableNumber: null, tableAccessToken: null, tableRestaurantId: null });
+    // The cart now orders as any cart: its restaurant, for takeaway.
+    expect(await screen.findByText("Chez Tantie Awa, retrait")).toBeTruthy();
+    expect(screen.queryByText("Table 5, service à table via le QR scanné.")).toBeNull();
+    expect(useClientStore.getState().cart).toHaveLength(1);
+    await settleTestScreens();
   });
 
   it("shows a refused order in the footer until Back, keeping every value", async () => {

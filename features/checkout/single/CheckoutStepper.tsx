@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from "re
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
 import { apiErrorFr } from "@/clientkit/apiErrorFr";
-import { unguardedCartTotal } from "@/core/state/cartRules";
+import { tableOrderRestaurantId, unguardedCartTotal } from "@/core/state/cartRules";
 import { useClientStore } from "@/core/state/clientStore";
 import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
@@ -82,7 +82,7 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
 
   // At a table the order goes to the table's restaurant; lines of another
   // restaurant, put in the cart before the scan, stay there for later.
-  const orderRestaurantId = tableId !== null && tableRestaurantId !== null ? tableRestaurantId : cartRestaurantId;
+  const orderRestaurantId = tableOrderRestaurantId(tableId, tableRestaurantId, cartRestaurantId) ?? cartRestaurantId;
   const items = cart.filter((line) => line.restaurantId === orderRestaurantId);
   const subtotal = unguardedCartTotal(items);
 

@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
+import { TableCard } from "../cart/LeaveTable";
+import { Notice } from "./CheckoutNotices";
 import type { CheckoutContext } from "./checkoutState";
 import { useCs } from "../shared/checkoutStyles";
 import { ContactFields } from "./ContactFields";
@@ -92,10 +94,23 @@ export function StepContact({ ctx }: { ctx: CheckoutContext }) {
   );
 }
 
+/** At a table: the table with its way out, and a word when none of the cart's dishes is the table's. */
+function TableContext({ ctx }: { ctx: CheckoutContext }) {
+  const { t } = useTranslation();
+  if (ctx.tableId === null || ctx.reservationLink !== null) return null;
+  return (
+    <>
+      <TableCard tableNumber={ctx.tableNumber} restaurantName={ctx.items[0]?.restaurantName || null} />
+      {ctx.items.length === 0 ? <Notice text={t("cart.checkout.tableNoLines")} /> : null}
+    </>
+  );
+}
+
 /** Order mode, contact, then the coupon and the schedule. */
 export function StepDelivery({ ctx }: { ctx: CheckoutContext }) {
   return (
     <View style={styles.column}>
+      <TableContext ctx={ctx} />
       <StepMode ctx={ctx} />
       <StepContact ctx={ctx} />
       <StepCart ctx={ctx} showItems={false} />

@@ -44,6 +44,7 @@ export function computeCanAdvance(step: string, ctx: CheckoutContext): boolean {
   switch (step) {
     case "contact":
       return (
+        ctx.items.length > 0 &&
         canLeaveContact({
           isGuest: ctx.isGuest,
           hasUserPhone: typeof ctx.user?.phone === "string" && ctx.user.phone !== "",
