@@ -36,7 +36,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
     itemNotesShort: "Add a note",
     table: {
       titleAt: "{{table}} · {{name}}",
-      hint: "This restaurant's dishes are served at your table.",
+      hint: "The table's restaurant serves its dishes at your table.",
       servedAtTable: "Served at your table",
       notAtTable: "Not served at the table: leave the table to order these dishes for takeaway or delivery.",
       leave: "Leave the table",

@@ -33,7 +33,7 @@ export const shopping = {
     itemNotesShort: "Ajouter une note",
     table: {
       titleAt: "{{table}} · {{name}}",
-      hint: "Les plats de ce restaurant sont servis à votre table.",
+      hint: "Les plats du restaurant de la table vous sont servis sur place.",
       servedAtTable: "Servi à votre table",
       notAtTable: "Pas servi à la table : quittez la table pour commander ces plats à emporter ou en livraison.",
       leave: "Quitter la table",
