@@ -46,11 +46,19 @@ export function isCartQuantity(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= CART_QUANTITY_MIN && (value as number) <= CART_QUANTITY_MAX;
 }
 
-/** A unit price that reads as a non-negative exact amount ("1500.00", "950.5", "0"). */
+/**
+ * The highest unit price a line may carry: a hundred million francs, far
+ * above any dish, and low enough that every sum of the cart (99 items of
+ * thousands of lines) stays an exact number of centimes.
+ */
+export const CART_PRICE_MAX = "100000000";
+const CART_PRICE_MAX_MINOR = decimalToMinorUnits(CART_PRICE_MAX) ?? 0n;
+
+/** A unit price that reads as an exact amount from 0 to `CART_PRICE_MAX` ("1500.00", "950.5", "0"). */
 export function isCartPrice(value: unknown): value is string {
   if (typeof value !== "string") return false;
   const amount = decimalToMinorUnits(value.trim());
-  return amount !== null && amount >= 0n;
+  return amount !== null && amount >= 0n && amount <= CART_PRICE_MAX_MINOR;
 }
 
 /** A line the cart takes: its quantity and its price are ones a dish page gives. */

@@ -263,6 +263,7 @@ describe("cart actions", () => {
     ["a negative price", { price: "-5000" }],
     ["a price with a fraction of a franc cent", { price: "1500.001" }],
     ["a price in words", { price: "gratuit" }],
+    ["a price of 23 digits", { price: "12345678901234567890123" }],
   ])("leaves the cart and its restaurant as they were when the added line has %s", (_label, overrides) => {
     expect(store.getState().addToCart(dish(), "resto-a", "Chez A")).toBe(true);
     expect(store.getState().addToCart(dish({ key: "y:", menuItemId: "y", ...overrides }), "resto-b", "Chez B")).toBe(false);
