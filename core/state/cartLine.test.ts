@@ -39,6 +39,9 @@ describe("readStoredCart", () => {
     ["an empty price", { price: "" }, false],
     ["a price as a number", { price: 1500 }, false],
     ["a price in exponent form", { price: "1e3" }, false],
+    ["the highest price", { price: "100000000.00" }, true],
+    ["a centime past the highest price", { price: "100000000.01" }, false],
+    ["a price of 23 digits", { price: "12345678901234567890123" }, false],
   ])("with a line of %s, keeps it: %s, and every other line", (_label, overrides, kept) => {
     const cart = readStoredCart([line("a"), { ...line("odd"), ...overrides }, line("b", 3)]);
     expect(cart?.map((held) => held.key)).toEqual(kept ? ["a", "odd", "b"] : ["a", "b"]);
@@ -52,24 +55,30 @@ describe("readStoredCart", () => {
     expect(readStoredCart(stored)).toBeNull();
   });
 
-  it("restores a long cart in time proportional to its length", () => {
-    // Every other line repeats an earlier key, so each line is looked up.
-    const stored = (size: number) => Array.from({ length: size }, (_, index) => line(String(index % (size / 2))));
-    const fastest = (value: unknown[]) => {
-      let best = Number.POSITIVE_INFINITY;
-      for (let run = 0; run < 3; run += 1) {
-        const started = performance.now();
-        readStoredCart(value);
-        best = Math.min(best, performance.now() - started);
-      }
-      return best;
+  it("restores a long cart of distinct dishes as fast as one dish stored over and over", () => {
+    // Finding a line's twin must not cost more with more lines held. A lookup
+    // that walks the held lines finds a repeated key at once but walks them
+    // all for a new one: over 12,000 lines that is more than ten times slower.
+    const size = 12000;
+    // Keys as long as a dish id and its option ids make them, the same dish under other options.
+    const keyOf = (index: number) => `3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e:0b7c7a3e-1f7e-4a53-9b8e-2d6c1a0f5e11,${String(index).padStart(12, "0")}`;
+    const distinct = Array.from({ length: size }, (_, index) => line(keyOf(index)));
+    const repeated = Array.from({ length: size }, () => line(keyOf(0)));
+    const timeOf = (stored: unknown[]) => {
+      const started = performance.now();
+      readStoredCart(stored);
+      return performance.now() - started;
     };
-    const small = stored(500);
-    const large = stored(5000);
-    fastest(small);
-    const ratio = fastest(large) / Math.max(fastest(small), 0.5);
-    expect(readStoredCart(large)).toHaveLength(2500);
-    // Ten times the lines: linear reading stays near 10, a quadratic one near 100.
-    expect(ratio).toBeLessThan(30);
+    let fastestDistinct = Number.POSITIVE_INFINITY;
+    let fastestRepeated = Number.POSITIVE_INFINITY;
+    // Taken in turns, the best of each, so that a busy moment of the machine weighs on neither alone.
+    for (let run = 0; run < 3; run += 1) {
+      fastestDistinct = Math.min(fastestDistinct, timeOf(distinct));
+      fastestRepeated = Math.min(fastestRepeated, timeOf(repeated));
+    }
+    expect(readStoredCart(distinct)).toHaveLength(size);
+    expect(readStoredCart(repeated)?.map((held) => held.quantity)).toEqual([99]);
+    // A map keeps the two near 1; a walk of the held lines puts the distinct cart past 10.
+    expect(fastestDistinct / Math.max(fastestRepeated, 1)).toBeLessThan(3.5);
   });
 });
