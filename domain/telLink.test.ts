@@ -5,7 +5,11 @@ describe("telLink", () => {
     ["a local number", "70112233", "tel:70112233"],
     ["an international number with spaces", " +226 70 11 22 33 ", "tel:+226%2070%2011%2022%2033"],
     ["separators and letters dropped, runs of spaces folded", "+226 (70) 11-22-33  poste 4", "tel:+226%2070%20112233%204"],
-    ["a service code reduced to its digits", "*144#", "tel:144"],
+    ["a service code", "*144#", null],
+    ["a number followed by a code", "70112233 #2", null],
+    ["a plus after a label", "Tél. : +226 70 11 22 33", "tel:+226%2070%2011%2022%2033"],
+    ["a plus inside a parenthesis", "(+225) 07 08 09 10", "tel:+225%2007%2008%2009%2010"],
+    ["a label without a plus", "Tél. 70 11 22 33", "tel:70%2011%2022%2033"],
     ["a plus that is not leading", "70+11", "tel:7011"],
     ["a number given as a number", 70112233, "tel:70112233"],
     ["no digit at all", "+ --", null],
@@ -18,7 +22,7 @@ describe("telLink", () => {
   });
 
   it("builds links that read as plain phone numbers", () => {
-    for (const phone of ["+226 70 11 22 33", "*144*2#", "70-11"]) {
+    for (const phone of ["+226 70 11 22 33", "(+225) 07 08", "70-11"]) {
       const link = telLink(phone);
       expect(link !== null && isPlainTelLink(link)).toBe(true);
     }

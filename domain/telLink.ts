@@ -4,15 +4,18 @@
 
 /**
  * The `tel:` link of a phone number as the back end gives it: its digits, a
- * leading "+" and its spaces (written %20); null when no digit is left.
+ * "+" written before the first digit (whatever comes before it: a label, a
+ * parenthesis) and its spaces (written %20). Null when no digit is left, and
+ * for a value holding "*" or "#": that is a service code, whose digits alone
+ * would dial another number.
  */
 export function telLink(phone: unknown): string | null {
   const text = typeof phone === "number" && Number.isSafeInteger(phone) && phone >= 0 ? String(phone) : phone;
-  if (typeof text !== "string") return null;
-  const trimmed = text.trim();
-  const kept = trimmed.replace(/[^0-9 ]/g, "").replace(/ +/g, " ").trim();
+  if (typeof text !== "string" || /[*#]/.test(text)) return null;
+  const kept = text.replace(/[^0-9 ]/g, "").replace(/ +/g, " ").trim();
   if (!/[0-9]/.test(kept)) return null;
-  return `tel:${trimmed.startsWith("+") ? "+" : ""}${kept.replace(/ /g, "%20")}`;
+  const international = /^[^0-9]*\+/.test(text);
+  return `tel:${international ? "+" : ""}${kept.replace(/ /g, "%20")}`;
 }
 
 /**
