@@ -99,7 +99,7 @@ describe("checkLigdicashStepInput", () => {
 
   // The web kit and the back end pass what they received: a field may be
   // missing, null or not a text at all.
-  it.each<[string, LigdicashCheckoutStep, Record<string, unknown> | undefined, string | null]>([
+  it.each<[string, LigdicashCheckoutStep, Record<string, unknown> | null | undefined, string | null]>([
     ["no code on Orange's step", orange, { operator: "orange_burkina", phone: "70123456" }, "otp_missing"],
     ["a null code on Orange's step", orange, { operator: "orange_burkina", phone: "70123456", otp: null }, "otp_missing"],
     ["a code that is a number", orange, { operator: "orange_burkina", phone: "70123456", otp: 1234 }, "otp_missing"],
@@ -111,8 +111,20 @@ describe("checkLigdicashStepInput", () => {
     ["no code on the wallet's code step", walletOtp, { operator: "ligdicash_wallet" }, "otp_missing"],
     ["no input on the card step", card, undefined, null],
     ["no input on Orange's step", orange, undefined, "phone_invalid"],
+    ["a null input on Orange's step", orange, null, "phone_invalid"],
+    ["a null input on the wallet's code step", walletOtp, null, "otp_missing"],
+    ["a null input on the card step", card, null, null],
   ])("refuses without throwing with %s", (_label, step, input, expected) => {
     expect(checkLigdicashStepInput(step, input as never)).toBe(expected);
+  });
+
+  // A missing step asks for a phone and a code before anything goes out.
+  it.each<[string, unknown, Record<string, unknown> | null, string | null]>([
+    ["a null step and a null input", null, null, "phone_invalid"],
+    ["no step and a good phone without a code", undefined, { operator: "orange_burkina", phone: "70123456" }, "otp_missing"],
+    ["a null step with a good phone and a code", null, { operator: "orange_burkina", phone: "70123456", otp: "1234" }, null],
+  ])("refuses without throwing with %s", (_label, step, input, expected) => {
+    expect(checkLigdicashStepInput(step as never, input as never)).toBe(expected);
   });
 });
 

@@ -94,17 +94,26 @@ export type LigdicashStepInput = {
 
 const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 
+type StepNeeds = Pick<LigdicashCheckoutStep, "collectsPhone" | "collectsOtp">;
+
+// A step that cannot be read asks for everything a step may ask for, so that
+// nothing incomplete goes out on its account.
+const EVERY_NEED: StepNeeds = { collectsPhone: true, collectsOtp: true };
+
 /**
  * Why a step cannot be sent yet, or null; the phone is checked first. An
- * absent phone or code, or one that is not a text, counts as empty: the
- * check refuses, it never throws.
+ * absent input, or a phone or code that is not a text, counts as empty; a
+ * missing step counts as one that collects both: the check refuses, it never
+ * throws.
  */
 export function checkLigdicashStepInput(
-  step: LigdicashCheckoutStep,
-  input: LigdicashStepInput = {},
+  step: LigdicashCheckoutStep | null | undefined,
+  input: LigdicashStepInput | null = {},
 ): LigdicashStepRefusal | null {
-  if (step.collectsPhone && ligdicashCustomerPhone(textOf(input.phone), input.operator) === null) return "phone_invalid";
-  if (step.collectsOtp && textOf(input.otp).trim() === "") return "otp_missing";
+  const needs: StepNeeds = step !== null && typeof step === "object" ? step : EVERY_NEED;
+  const given: LigdicashStepInput = input !== null && typeof input === "object" ? input : {};
+  if (needs.collectsPhone && ligdicashCustomerPhone(textOf(given.phone), given.operator) === null) return "phone_invalid";
+  if (needs.collectsOtp && textOf(given.otp).trim() === "") return "otp_missing";
   return null;
 }
 
