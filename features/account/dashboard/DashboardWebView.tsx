@@ -42,7 +42,8 @@ export function DashboardWebView({ uri, state }: DashboardWebViewProps) {
       // Every address reaches the load rule; the view's own default hands
       // any non-web address to the system before the rule is asked.
       originWhitelist={EVERY_ADDRESS}
-      onShouldStartLoadWithRequest={(request) => openOutside(request.url, base, request.isTopFrame !== false)}
+      // The frame is passed on as told: Android's events do not carry it.
+      onShouldStartLoadWithRequest={(request) => openOutside(request.url, base, request.isTopFrame as boolean | undefined)}
       onNavigationStateChange={onNavigation}
       onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
       onMessage={onMessage}

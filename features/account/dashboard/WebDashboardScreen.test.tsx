@@ -230,8 +230,18 @@ describe("WebDashboardScreen load rule", () => {
   type Fate = "loads inside" | "goes to the phone's opener" | "is refused";
   const top = true;
   const sub = false;
-  it.each<[string, boolean, Fate]>([
+  // Android's web view does not say which frame asked.
+  const untold = undefined;
+  it.each<[string, boolean | undefined, Fate]>([
     [base, top, "loads inside"],
+    [base, untold, "loads inside"],
+    [`${base}/r/resto-1/kitchen`, untold, "loads inside"],
+    ["about:blank", untold, "is refused"],
+    ["data:text/html,<p>reçu</p>", untold, "is refused"],
+    ["https://plomu.app/restaurant/chez-awa", untold, "is refused"],
+    [`${base}.evil.example/login`, untold, "is refused"],
+    ["tel:+22670112233", untold, "is refused"],
+    ["mailto:support@plomu.app", untold, "is refused"],
     [`${base}/r/resto-1/kitchen`, top, "loads inside"],
     [`${base}?tab=2`, top, "loads inside"],
     [`${base}#orders`, sub, "loads inside"],
@@ -271,7 +281,8 @@ describe("WebDashboardScreen load rule", () => {
   it("stays put when the phone cannot open the address", async () => {
     openURL.mockRejectedValue(new Error("no handler"));
     const view = await renderOpened();
-    expect(view.props.onShouldStartLoadWithRequest({ url: "tel:+22670112233" })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: "tel:+22670112233", isTopFrame: true })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith("tel:+22670112233");
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByTestId("dashboard-webview")).toBeTruthy();
   });
