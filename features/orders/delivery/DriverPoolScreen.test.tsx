@@ -191,7 +191,7 @@ describe("the course cards", () => {
 
   it.each<[string, unknown, string | null]>([
     ["dials a number written with spaces and dashes by its digits", "+226 70-00-00-00", "tel:+226%2070000000"],
-    ["dials only the digits of a service code", "*144*2#", "tel:1442"],
+    ["has no call button for a service code", "*144*2#", null],
     ["has no call button without a number", null, null],
     ["has no call button for a number without a digit", "inconnu", null],
   ])("%s", async (_, phone, dialed) => {

@@ -246,7 +246,7 @@ describe("DishDetailScreen: what it shows", () => {
   it("dials only the digits, the leading plus and the spaces of the restaurant's number", async () => {
     const open = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
     open.mockClear();
-    await renderDish("d-plain", answer([plainDish], { phone: "+226 70-00-00-00 #" }));
+    await renderDish("d-plain", answer([plainDish], { phone: "+226 70-00-00-00" }));
     await settle();
     fireEvent.press(screen.getByLabelText("Appeler"));
     expect(open.mock.calls.map(([url]) => url)).toEqual(["tel:+226%2070000000"]);
@@ -255,8 +255,8 @@ describe("DishDetailScreen: what it shows", () => {
     open.mockRestore();
   });
 
-  it("offers no call for a number without a digit", async () => {
-    await renderDish("d-plain", answer([plainDish], { phone: "à venir" }));
+  it.each(["à venir", "+226 70-00-00-00 #"])("offers no call for %p", async (phone) => {
+    await renderDish("d-plain", answer([plainDish], { phone }));
     await settle();
     expect(screen.queryByLabelText("Appeler")).toBeNull();
   });
