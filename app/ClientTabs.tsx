@@ -8,12 +8,11 @@ import { cartBarRoom } from "../core/ui/CartBar";
 
 import { useColors } from "../core/ui/theme";
 import { brand, overlay } from "../core/ui/tokens";
-import { AccountStack } from "../features/account/hub/AccountStack";
-import { TrackingScreen } from "../features/orders/tracking/TrackingScreen";
 
 import { makeTabs, tabIcon } from "../core/navigation/navigatorOptions";
 import { TabErrorBoundary } from "./TabErrorBoundary";
 import { cartBarHiddenRoutes, darkTabBar, tabBarHiddenRoutes, type RootTabParamList } from "../core/navigation/routes";
+import { AccountStack, TrackingScreen } from "./lazyScreens";
 import { ExploreStack, FavoritesStack, HomeStack } from "./stacks";
 
 const Tab = createBottomTabNavigator<RootTabParamList>();

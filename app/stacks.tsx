@@ -2,23 +2,26 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useTranslation } from "react-i18next";
 
 import { useColors } from "../core/ui/theme";
-import { CartScreen } from "../features/checkout/cart/CartScreen";
-import { CheckoutScreen } from "../features/checkout/single/CheckoutScreen";
-import { MultiOrderConfirmationScreen } from "../features/checkout/confirmation/MultiOrderConfirmationScreen";
-import { OrderConfirmationScreen } from "../features/checkout/confirmation/OrderConfirmationScreen";
-import { DishesListScreen } from "../features/home/DishesListScreen";
 import { HomeScreen } from "../features/home/HomeScreen";
-import { RestaurantsListScreen } from "../features/home/RestaurantsListScreen";
-import { RestaurantsScreen } from "../features/home/RestaurantsScreen";
-import { FavoritesScreen } from "../features/account/lists/FavoritesScreen";
-import { NotificationsScreen } from "../features/account/inbox/NotificationsScreen";
-import { DeliveryTrackingScreen } from "../features/orders/delivery/DeliveryTrackingScreen";
-import { PayinRoute } from "../features/orders/payin/PayinRoute";
-import { QrScanScreen } from "../features/orders/scan/QrScanScreen";
-import { RatingScreen } from "../features/orders/rating/RatingScreen";
-import { PublicationFeedScreen } from "../features/publications/feed/PublicationFeedScreen";
-import { DishDetailScreen } from "../features/restaurant/dish/DishDetailScreen";
-import { RestaurantDetailScreen } from "../features/restaurant/page/RestaurantDetailScreen";
+
+import {
+  CartScreen,
+  CheckoutScreen,
+  DeliveryTrackingScreen,
+  DishDetailScreen,
+  DishesListScreen,
+  FavoritesScreen,
+  MultiOrderConfirmationScreen,
+  NotificationsScreen,
+  OrderConfirmationScreen,
+  PayinRoute,
+  PublicationFeedScreen,
+  QrScanScreen,
+  RatingScreen,
+  RestaurantDetailScreen,
+  RestaurantsListScreen,
+  RestaurantsScreen,
+} from "./lazyScreens";
 
 import { makeHeader } from "../core/navigation/navigatorOptions";
 import type { ExploreStackParamList, FavoritesStackParamList, HomeStackParamList } from "../core/navigation/routes";
