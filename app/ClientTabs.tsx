@@ -62,7 +62,11 @@ export function ClientTabs() {
       initialRouteName="Home"
       screenOptions={base}
       // Each tab's stack catches its own rendering errors; the root boundary keeps the rest.
-      screenLayout={({ children, route }) => <TabErrorBoundary tab={route.name}>{children}</TabErrorBoundary>}
+      screenLayout={({ children, route, navigation }) => (
+        <TabErrorBoundary tab={route.name} routeKey={route.key} params={route.params} navigation={navigation}>
+          {children}
+        </TabErrorBoundary>
+      )}
     >
       {TABS.map((tab) => (
         <Tab.Screen
