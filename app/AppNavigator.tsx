@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -12,6 +12,7 @@ import {
 import { publicationLinkingFor } from "../core/navigation/publicationLinking";
 import { useClientStore } from "../core/state/clientStore";
 
+import { AppRebuildsContext } from "./appRebuilds";
 import { ClientFrame } from "./ClientFrame";
 import { ClientTabs } from "./ClientTabs";
 import { ConfirmHost } from "./ConfirmHost";
@@ -24,6 +25,9 @@ import { ToastHost } from "./ToastHost";
 configureNotificationHandler();
 
 const clientLinking = publicationLinkingFor("client");
+
+/** Where a client container rebuilt after an error opens, whatever link opened the first one. */
+const homeState = { routes: [{ name: "Home" as const }] };
 
 const OnboardingStack = createNativeStackNavigator();
 
@@ -40,6 +44,7 @@ function OnboardingLayout() {
 function ClientLayout() {
   const [routeName, setRouteName] = useState<string | undefined>(undefined);
   const intentChecked = useRef(false);
+  const rebuilt = useContext(AppRebuildsContext) > 0;
 
   const trackRoute = useCallback(() => {
     if (navigationRef.isReady()) setRouteName(navigationRef.getCurrentRoute()?.name);
@@ -62,7 +67,13 @@ function ClientLayout() {
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} linking={clientLinking} onReady={onReady} onStateChange={trackRoute}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={clientLinking}
+        initialState={rebuilt ? homeState : undefined}
+        onReady={onReady}
+        onStateChange={trackRoute}
+      >
         <ClientFrame Tabs={ClientTabs} routeName={routeName} />
       </NavigationContainer>
       <ToastHost />
