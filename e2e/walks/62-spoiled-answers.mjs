@@ -6,8 +6,9 @@
 // 200, and 401, 429 or 500 at random. The walk goes through the home, a
 // restaurant, a dish, the cart, the checkout, the orders tab, the sign-in, the
 // account hub and the feed, without asking any of them to work: it fails on an
-// uncaught page error, on the root error screen, and on a spinner left
-// turning for more than 20 s. Each seed is printed; E2E_FUZZ_SEEDS="7,12"
+// uncaught page error, on the root error screen or a tab's error view (or
+// the line either writes to the console), and on a spinner left turning for
+// more than 20 s. Each seed is printed; E2E_FUZZ_SEEDS="7,12"
 // replays some. A spoiled answer is chosen from the seed, the request's method
 // and path and how many times that path was asked, so a replay spoils the same
 // answers the same way.
@@ -193,10 +194,17 @@ async function installProxy(context, apiUrl, seed, log) {
   });
 }
 
-/** Watches the page: its uncaught errors, the root error screen, a spinner that keeps turning. */
+/** The line the root boundary or a tab's boundary writes when a screen throws. */
+const BOUNDARY_LINE = /^\[(ErrorBoundary|TabErrorBoundary:[A-Za-z]+)\]/;
+
+/** Watches the page: its uncaught errors, the error screens and their lines, a spinner that keeps turning. */
 function watch(page) {
   const problems = [];
   page.on("pageerror", (error) => problems.push(`uncaught page error: ${error.message}`));
+  page.on("console", (message) => {
+    const text = message.text();
+    if (message.type() === "error" && BOUNDARY_LINE.test(text)) problems.push(`a screen threw: ${text.split("\n")[0].slice(0, 200)}`);
+  });
   let spinnerSince = null;
   let stopped = false;
   const loop = (async () => {
@@ -215,9 +223,14 @@ function watch(page) {
           const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter((node) => turning(node) && visible(node));
           const where = spinners.map((node) => (node.parentElement?.innerText ?? "").slice(0, 80).replace(/\s+/g, " ")).join(" | ");
           const rootError = (document.body.innerText ?? "").includes(sentence);
-          return { spinning: spinners.length > 0, where, rootError };
+          const tabErrors = [...document.querySelectorAll('[data-testid^="tab-error-"]')].map((node) => node.getAttribute("data-testid"));
+          return { spinning: spinners.length > 0, where, rootError, tabErrors };
         }, ROOT_ERROR);
         if (state.rootError && !problems.some((problem) => problem.startsWith("root error"))) problems.push("root error screen shown");
+        for (const id of state.tabErrors) {
+          const problem = `tab error view shown (${id})`;
+          if (!problems.includes(problem)) problems.push(problem);
+        }
         if (state.spinning) {
           spinnerSince ??= Date.now();
           if (Date.now() - spinnerSince > SPINNER_LIMIT_MS && !problems.some((problem) => problem.startsWith("spinner"))) {
