@@ -1,4 +1,5 @@
-import { NETWORK_FR } from "../../clientkit";
+import { apiErrorFr } from "../../clientkit";
+import { isUnreadableAnswer } from "../../clientkit/unreadableAnswer";
 
 // The text shown for a failed pay-in call.
 
@@ -8,9 +9,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The server's own message when it sent one that is not blank (as it came);
- * the French no-connection text when a request of the HTTP client got no
- * answer (the client's own text for it is English); else the error's own
- * message, else the empty text.
+ * for any other failure of a request (an answer without a message, no
+ * answer, an answer that could not be read) the client kit's French text,
+ * never the HTTP client's English one; else the error's own message, else
+ * the empty text.
  */
 export function messageOf(error: unknown): string {
   if (!isRecord(error)) return "";
@@ -19,6 +21,6 @@ export function messageOf(error: unknown): string {
   const detail = isRecord(body) ? body.error : undefined;
   const serverMessage = isRecord(detail) ? detail.message : undefined;
   if (typeof serverMessage === "string" && serverMessage.trim() !== "") return serverMessage;
-  if (!isRecord(response) && isRecord(error.config)) return NETWORK_FR;
+  if (isRecord(response) || isRecord(error.config) || isUnreadableAnswer(error)) return apiErrorFr(error);
   return typeof error.message === "string" ? error.message : "";
 }

@@ -8,6 +8,8 @@ import { createInstance, type i18n } from "i18next";
 import { I18nextProvider, initReactI18next } from "react-i18next";
 
 import { NETWORK_FR } from "../../clientkit";
+import { GENERIC_ERROR_FR } from "../../clientkit/apiErrorTables";
+import { UNREADABLE_ANSWER_FR } from "../../clientkit/unreadableAnswer";
 import { createApiClient } from "../../clientkit/createApiClient";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { commonFr } from "../i18n";
@@ -17,7 +19,7 @@ import { LigdicashPayment } from "./LigdicashPayment";
 const target = { kind: "order" as const, orderId: "3f2b8c1e-4d5a-4b6c-8d7e-9f0a1b2c3d4e" };
 const quote = { due: "5000.00", fee: "0.00", charged: "5000.00", currency: "XOF", feePercent: "0" };
 
-type Reply = "cut" | { status: number; body: unknown };
+type Reply = "cut" | { status: number; body: unknown } | { status: number; html: string };
 let server: RecordingServer;
 let replies: Reply[];
 let seen: RecordedRequest[];
@@ -39,6 +41,11 @@ beforeAll(async () => {
     const reply = replies.shift() ?? "cut";
     if (reply === "cut") {
       res.socket?.destroy();
+      return;
+    }
+    if ("html" in reply) {
+      res.writeHead(reply.status, { "Content-Type": "text/html" });
+      res.end(reply.html);
       return;
     }
     res.writeHead(reply.status, { "Content-Type": "application/json" });
@@ -88,6 +95,27 @@ describe("a quote that could not be had", () => {
       "/api/payments/ligdicash/payin/quote",
       "/api/payments/ligdicash/payin/quote",
     ]);
+  });
+
+  const good: Reply = { status: 200, body: { success: true, data: { quote, available: true, methods: ["mobile_money"] } } };
+
+  it.each<[string, Reply, string]>([
+    ["a portal's page answered 200", { status: 200, html: "<html><body>Portail Wi-Fi</body></html>" }, UNREADABLE_ANSWER_FR],
+    ["an envelope without its quote", { status: 200, body: { success: true, data: { available: true } } }, UNREADABLE_ANSWER_FR],
+    ["a quote without its amounts", { status: 200, body: { success: true, data: { quote: { currency: "XOF" }, available: true } } }, UNREADABLE_ANSWER_FR],
+    ["a 502 page without a message", { status: 502, html: "<html>Bad Gateway</html>" }, GENERIC_ERROR_FR],
+    ["a 500 refusal without a message", { status: 500, body: { success: false } }, GENERIC_ERROR_FR],
+    ["a 503 with a blank message", { status: 503, body: { success: false, error: { code: "", message: " " } } }, GENERIC_ERROR_FR],
+  ])("says in French that %s could not be used, and loads the quote again on Réessayer", async (_case, first, text) => {
+    replies = [first, good];
+    renderPanel();
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Request failed|status code/)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Réessayer" }));
+
+    expect(await screen.findByRole("button", { name: /Orange Money/ })).toBeTruthy();
+    expect(seen).toHaveLength(2);
   });
 
   it("offers no Réessayer when the answer says the pay-in is not available", async () => {

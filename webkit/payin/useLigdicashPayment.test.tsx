@@ -2,6 +2,9 @@
 // beside the API factory; here every answer is chosen, and timers are fake.
 import { act, renderHook } from "@testing-library/react";
 
+import { API_ERROR_FR } from "../../clientkit";
+import { UNREADABLE_ANSWER_FR } from "../../clientkit/unreadableAnswer";
+
 import type { LigdicashPayinTarget } from "../../domain/contracts/payin";
 import type { LigdicashOperator } from "../../domain/payment/ligdicashOperators";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
@@ -98,12 +101,16 @@ describe("the quote", () => {
   it.each<[string, () => Promise<unknown>, string | null]>([
     ["not available", () => Promise.resolve({ quote, available: false }), null],
     ["available as a text", () => Promise.resolve({ quote, available: "true" }), null],
-    ["nothing", () => Promise.resolve(undefined), null],
-    ["a text", () => Promise.resolve("indisponible"), null],
-    ["a list", () => Promise.resolve([quoteAnswer]), null],
-    ["no quote in it", () => Promise.resolve({ available: true, methods: ["card"] }), null],
+    // An answer that cannot be read says so, and may be asked again.
+    ["nothing", () => Promise.resolve(undefined), UNREADABLE_ANSWER_FR],
+    ["a text", () => Promise.resolve("indisponible"), UNREADABLE_ANSWER_FR],
+    ["a list", () => Promise.resolve([quoteAnswer]), UNREADABLE_ANSWER_FR],
+    ["no quote in it", () => Promise.resolve({ available: true, methods: ["card"] }), UNREADABLE_ANSWER_FR],
+    ["a quote without its amounts", () => Promise.resolve({ quote: { currency: "XOF" }, available: true }), UNREADABLE_ANSWER_FR],
+    ["not available, without a quote", () => Promise.resolve({ available: false, methods: [] }), null],
     ["a refusal with the server's message", () => Promise.reject(refused("Commande déjà réglée.")), "Commande déjà réglée."],
-    ["a refusal with a blank message", () => Promise.reject(Object.assign(new Error("Request failed with status code 409"), refused("  "))), "Request failed with status code 409"],
+    // The client kit's French text for the code, never the HTTP client's English.
+    ["a refusal with a blank message", () => Promise.reject(Object.assign(new Error("Request failed with status code 409"), refused("  "))), API_ERROR_FR.PAYIN_REFUSED],
     ["a failure without any message", () => Promise.reject("boom"), ""],
   ])("an answer of %s gives unavailable", async (_case, answer, error) => {
     const api = fakeApi();

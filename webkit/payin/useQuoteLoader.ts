@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState, type RefObject } from "react";
 
-import type { LigdicashPayinTarget, LigdicashQuote } from "../../domain/contracts/payin";
+import { UNREADABLE_ANSWER_FR } from "../../clientkit/unreadableAnswer";
+import { isRecord, readRecord } from "../../domain/contracts/answerEntries";
+import { ligdicashQuoteSchema, type LigdicashPayinTarget, type LigdicashQuote } from "../../domain/contracts/payin";
 import type { PayinPhase } from "../../domain/payment/payinFlowRules";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
 import { messageOf } from "./messageOf";
@@ -28,9 +30,6 @@ export type LoadedQuote = {
 
 const DEFAULT_METHODS: string[] = ["mobile_money"];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function methodsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((rail): rail is string => typeof rail === "string") : DEFAULT_METHODS;
@@ -49,13 +48,23 @@ export function useQuoteLoader({ api, targetRef, targetJson, setPhase, setError 
     api.quote(targetRef.current).then(
       (answer: unknown) => {
         if (stopped) return;
-        // An answer without a readable quote has nothing to show or charge.
-        if (!isRecord(answer) || !isRecord(answer.quote)) {
-          setLoaded({ quote: null, methods: isRecord(answer) ? methodsOf(answer.methods) : DEFAULT_METHODS });
+        const quote = isRecord(answer) ? readRecord(answer.quote, ligdicashQuoteSchema) : undefined;
+        // A pay-in said to be unavailable needs no quote, and is not asked again.
+        if (isRecord(answer) && answer.available === false && quote === undefined) {
+          setLoaded({ quote: null, methods: methodsOf(answer.methods) });
           setPhase("unavailable");
           return;
         }
-        setLoaded({ quote: answer.quote as LigdicashQuote, methods: methodsOf(answer.methods) });
+        // Anything else without a readable quote (a portal's page, a record
+        // missing its amounts) is an answer that could not be read: it may be
+        // asked again.
+        if (!isRecord(answer) || quote === undefined) {
+          setLoaded({ quote: null, methods: isRecord(answer) ? methodsOf(answer.methods) : DEFAULT_METHODS });
+          setError(UNREADABLE_ANSWER_FR);
+          setPhase("unavailable");
+          return;
+        }
+        setLoaded({ quote, methods: methodsOf(answer.methods) });
         setPhase(answer.available === true ? "collecting" : "unavailable");
       },
       (failure: unknown) => {
