@@ -69,6 +69,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
       contactHint: "So the restaurant (or the courier) can reach you.",
       tableOtherLines: "Table order: only this restaurant's dishes are sent. Your other dishes stay in the cart.",
       tableNoLines: "No dish of this restaurant in your cart. Leave the table to order your other dishes for takeaway or delivery.",
+      closedHint: "You can order as soon as it opens.",
       namePlaceholder: "Your name",
       phone: "Phone",
       emailPlaceholder: "Email (optional)",
@@ -176,6 +177,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
         card: "Bank card",
       },
       multi: {
+        closedHint: "Remove its dishes from the cart to order the others, or come back when it opens.",
         restaurant: "Restaurant",
         aRestaurant: "restaurant",
         thisRestaurant: "this restaurant",

@@ -68,6 +68,7 @@ export const shopping = {
         "Commande à table : seuls les plats de ce restaurant sont envoyés. Vos autres plats restent dans le panier.",
       tableNoLines:
         "Aucun plat de ce restaurant dans votre panier. Quittez la table pour commander vos autres plats à emporter ou en livraison.",
+      closedHint: "Vous pourrez commander dès son ouverture.",
       namePlaceholder: "Votre nom",
       phone: "Téléphone",
       emailPlaceholder: "Email (optionnel)",
@@ -176,6 +177,7 @@ export const shopping = {
         card: "Carte bancaire",
       },
       multi: {
+        closedHint: "Retirez ses plats du panier pour commander les autres, ou revenez à son ouverture.",
         restaurant: "Restaurant",
         aRestaurant: "restaurant",
         thisRestaurant: "ce restaurant",

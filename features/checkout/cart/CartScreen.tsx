@@ -19,6 +19,8 @@ import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { CartItemRow } from "./CartItemRow";
 import { EmptyCart } from "./EmptyCart";
 import { TableCard } from "./LeaveTable";
+import { closedGroups } from "../multi/multiCheckoutRules";
+import { useMultiRestaurantSettings } from "../multi/multiCheckoutState";
 
 const REVEAL_STEP_MS = 55;
 const formatPrice = (amount: number) => formatMoney(amount);
@@ -26,7 +28,7 @@ const formatPrice = (amount: number) => formatMoney(amount);
 /** At a table: whether the group's lines go with the table order. */
 type TableRole = "table" | "elsewhere" | null;
 
-function RestaurantHeading({ group, tableRole }: { group: CartGroup; tableRole: TableRole }) {
+function RestaurantHeading({ group, tableRole, closed }: { group: CartGroup; tableRole: TableRole; closed: string | null }) {
   const { t } = useTranslation();
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
@@ -48,6 +50,7 @@ function RestaurantHeading({ group, tableRole }: { group: CartGroup; tableRole: 
         <Text style={styles.count}>{t("cart.checkout.itemsCount", { count: group.items.length })}</Text>
         {tableRole === "table" ? <Text style={styles.atTable}>{t("cart.table.servedAtTable")}</Text> : null}
         {tableRole === "elsewhere" ? <Text style={styles.notAtTable}>{t("cart.table.notAtTable")}</Text> : null}
+        {closed !== null ? <Text style={styles.closed}>{closed}</Text> : null}
       </View>
     </View>
   );
@@ -71,6 +74,11 @@ export function CartScreen() {
   const tableRestaurant = tableOrderRestaurantId(tableId, tableRestaurantId, cartRestaurantId);
   const roleOf = (group: CartGroup): TableRole =>
     tableRestaurant === null ? null : group.restaurantId === tableRestaurant ? "table" : "elsewhere";
+  // A restaurant closed now whose order cannot be given a time says so here
+  // already; the table's own restaurant serves its table whatever its hours.
+  const settingsFor = useMultiRestaurantSettings(groups.map((group) => group.restaurantId));
+  const closedTexts = new Map(closedGroups({ groups, settingsFor }, new Date()).map((entry) => [entry.restaurantId, entry.text]));
+  const closedOf = (group: CartGroup) => (roleOf(group) === "table" ? null : (closedTexts.get(group.restaurantId) ?? null));
   // Each restaurant's order is charged its own subtotal to the franc: the total is theirs summed.
   const total = chargedCartTotal(cart);
 
@@ -94,7 +102,7 @@ export function CartScreen() {
         ) : null}
         {groups.map((group, index) => (
           <MotionReveal key={group.restaurantId} delay={index * REVEAL_STEP_MS} style={styles.block}>
-            <RestaurantHeading group={group} tableRole={roleOf(group)} />
+            <RestaurantHeading group={group} tableRole={roleOf(group)} closed={closedOf(group)} />
             {group.items.map((item) => (
               <CartItemRow
                 key={item.key}
@@ -142,6 +150,7 @@ const makeStyles = (palette: Palette) =>
     count: { fontSize: typography.small, color: palette.gray500 },
     atTable: { fontSize: typography.small, fontWeight: "700", color: palette.goldInk },
     notAtTable: { fontSize: typography.small, color: palette.gray600 },
+    closed: { fontSize: typography.small, fontWeight: "700", color: palette.red },
     subtotal: {
       flexDirection: "row",
       justifyContent: "space-between",

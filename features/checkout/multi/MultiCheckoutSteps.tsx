@@ -10,15 +10,16 @@ import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
 import { formatMoney } from "@/domain/money";
 import { remoteChannels } from "@/domain/remoteChannels";
-import { schedulingNeed } from "@/domain/availabilityRules";
 import { CartItemRow } from "../cart/CartItemRow";
 import { Loading, Notice } from "../single/CheckoutNotices";
 import { useCs } from "../shared/checkoutStyles";
 import { ContactFields } from "../single/ContactFields";
 import { LocateCard, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
 import {
+  closedGroupTexts,
   computeGrand,
   groupSchedules,
+  multiScheduling,
   pausedGroupNames,
   previewGroupFee,
   type GroupSettings,
@@ -53,22 +54,10 @@ function TotalRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** Scheduling is needed by a line, or offered by every restaurant of the cart. */
-function useScheduling(ctx: MultiCheckoutContext) {
-  const need = schedulingNeed(ctx.groups.flatMap((group) => group.items));
-  const offeredByAll =
-    ctx.groups.length > 0 &&
-    ctx.groups.every((group) => {
-      const settings = ctx.settingsFor(group.restaurantId);
-      return settings.status === "ready" && remoteChannels(settings).scheduling;
-    });
-  return { need, on: need.required || offeredByAll };
-}
-
 export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boolean }) {
   const { t } = useTranslation();
   const shared = useCs();
-  const { need, on } = useScheduling(ctx);
+  const { need, on } = multiScheduling(ctx);
   const { scheduledAt, setScheduledAt } = ctx.global;
 
   useEffect(() => {
@@ -324,9 +313,18 @@ export function StepMultiContact({ ctx }: Ctx) {
   );
 }
 
+/** The restaurants that cannot take this order now, closed with no time to choose. */
+function ClosedNotices({ ctx }: Ctx) {
+  const { t } = useTranslation();
+  const closed = closedGroupTexts(ctx, new Date());
+  if (closed.length === 0) return null;
+  return <Notice text={[...closed, t("cart.checkout.multi.closedHint")].join("\n")} />;
+}
+
 export function StepMultiDelivery({ ctx }: Ctx) {
   return (
     <View style={styles.column}>
+      <ClosedNotices ctx={ctx} />
       <StepMultiMode ctx={ctx} />
       <StepMultiContact ctx={ctx} />
       <StepMultiCart ctx={ctx} showItems={false} />

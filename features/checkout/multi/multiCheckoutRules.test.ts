@@ -3,6 +3,7 @@ import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryP
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
 import {
   canLeaveMultiMode,
+  closedGroupTexts,
   computeGrand,
   computeMultiCanAdvance,
   DEFAULT_GROUP_CHOICE,
@@ -141,6 +142,24 @@ describe("computeMultiCanAdvance and multiSubmitBlocker", () => {
     ])("%s", (_label, time, scheduledAt, expected) => {
       const c = ctx({ settings: { b: { openingHours: lunch } }, global: { scheduledAt } });
       expect(multiSubmitBlocker(c, t, monday(time))).toBe(expected);
+    });
+
+    // Closed with no time to choose: the delivery page says so and cannot be left.
+    const scheduled = { orderSettings: { enableScheduledOrders: true } };
+    const preorder = (): CartGroup => {
+      const base = group("c", "Traiteur C");
+      return { ...base, items: base.items.map((item) => ({ ...item, availabilityType: "preorder" as const })) };
+    };
+    it.each<[string, Parameters<typeof ctx>[0], string, string[]]>([
+      ["closed, and scheduling not offered by every restaurant", { settings: { b: { openingHours: lunch } } }, "16:05:00", ["Resto b : Ce restaurant est fermé. Il ouvre demain à 11:00."]],
+      ["closed before opening", { settings: { b: { openingHours: lunch } } }, "09:00:00", ["Resto b : Ce restaurant est fermé. Il ouvre aujourd'hui à 11:00."]],
+      ["open", { settings: { b: { openingHours: lunch } } }, "12:00:00", []],
+      ["closed, every restaurant taking scheduled orders", { settings: { a: scheduled, b: { ...scheduled, openingHours: lunch } } }, "16:05:00", []],
+      ["closed, a dish needing a time", { groups: [group("a"), group("b"), preorder()], settings: { b: { openingHours: lunch } } }, "16:05:00", []],
+    ])("a restaurant %s", (_label, over, time, expected) => {
+      const c = ctx(over);
+      expect(closedGroupTexts(c, monday(time))).toEqual(expected);
+      expect(computeMultiCanAdvance("contact", c, monday(time))).toBe(expected.length === 0);
     });
 
     it("comes after the paused restaurants and before the payment", () => {

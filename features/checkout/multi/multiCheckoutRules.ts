@@ -2,11 +2,12 @@ import type { CartGroup } from "@/core/state/cartLine";
 import type { User } from "@/domain/contracts/auth";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
 import { schedulingNeed } from "@/domain/availabilityRules";
+import { remoteChannels } from "@/domain/remoteChannels";
 import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
 import { canLeaveCart, canLeaveContact, canLeavePayment } from "../single/checkoutSteps";
 import { quoteDelivery } from "../delivery/deliveryQuote";
 import { computeTotals, TIP_NONE, type TipChoice } from "../shared/orderTotals";
-import { hoursBlocker, scheduleOf, type NamedSchedule } from "../schedule/openingSlots";
+import { closedNowMessage, hoursBlocker, scheduleOf, type NamedSchedule } from "../schedule/openingSlots";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
 import type { GeolocationStatus, PositionFix } from "../delivery/useGeolocation";
 import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
@@ -210,7 +211,7 @@ export function computeMultiCanAdvance(step: string, ctx: MultiCheckoutContext, 
       return canLeaveCart(lines.length, ctx.global.scheduledAt, schedulingNeed(lines), now);
     }
     case "contact":
-      return contactOk(ctx) && canLeaveMultiMode(multiModeGuard(ctx));
+      return contactOk(ctx) && canLeaveMultiMode(multiModeGuard(ctx)) && closedGroups(ctx, now).length === 0;
     case "mode":
       return everyPaymentChosen(ctx);
     case "review":
@@ -241,6 +242,43 @@ export function groupSchedules(ctx: Pick<MultiCheckoutContext, "groups" | "setti
   return ctx.groups.map((group) =>
     scheduleOf(ctx.settingsFor(group.restaurantId), group.name || t("cart.checkout.multi.thisRestaurant")),
   );
+}
+
+/**
+ * Whether the order can be given a time: a line needs one, or every
+ * restaurant of the cart offers scheduled orders (one whose settings are
+ * loading or failed does not).
+ */
+export function multiScheduling(ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">) {
+  const need = schedulingNeed(ctx.groups.flatMap((group) => group.items));
+  const offeredByAll =
+    ctx.groups.length > 0 &&
+    ctx.groups.every((group) => {
+      const settings = ctx.settingsFor(group.restaurantId);
+      return settings.status === "ready" && remoteChannels(settings).scheduling;
+    });
+  return { need, on: need.required || offeredByAll };
+}
+
+/**
+ * The restaurants that are closed now while the order cannot be given a
+ * time, so cannot be ordered at all: each with the French text of when it
+ * opens, in group order.
+ */
+export function closedGroups(
+  ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">,
+  now: Date,
+): { restaurantId: string; name: string; text: string }[] {
+  if (multiScheduling(ctx).on) return [];
+  return ctx.groups.flatMap((group) => {
+    const text = closedNowMessage([scheduleOf(ctx.settingsFor(group.restaurantId), group.name)], now, false);
+    return text === null ? [] : [{ restaurantId: group.restaurantId, name: group.name, text }];
+  });
+}
+
+/** The same, each text headed by its restaurant's name ("Chez Awa : Ce restaurant est fermé…"), as the submission names it. */
+export function closedGroupTexts(ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">, now: Date): string[] {
+  return closedGroups(ctx, now).map(({ name, text }) => (name !== "" ? `${name} : ${text}` : text));
 }
 
 /** What still stops the submission, as the text to show; null when it may start. */

@@ -13,6 +13,7 @@ import { useToastStore } from "@/core/state/toastStore";
 import { settleTestScreens } from "@/jest/settleScreen";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
+import { fixClock } from "@/jest/fixedClock";
 import { pointAtServer } from "@/jest/testHttp";
 import { CheckoutScreen, usesSingleCheckout } from "./CheckoutScreen";
 import { line } from "@/jest/testCheckoutContext";
@@ -23,6 +24,8 @@ let orderAnswer: { status: number; body: unknown };
 let held: (() => void) | null;
 let holdOrders: boolean;
 let restaurantSettings: object;
+/** More of the restaurant's record than its settings: its hours and zone. */
+let restaurantRecord: object;
 
 function send(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { "Content-Type": "application/json" });
@@ -33,7 +36,7 @@ beforeAll(async () => {
   server = await startRecordingServer((req, res) => {
     seen.push(req);
     if (req.url.startsWith("/public/restaurants/id/")) {
-      return send(res, 200, { success: true, data: { id: "r-1", name: "Chez Awa", settings: restaurantSettings } });
+      return send(res, 200, { success: true, data: { id: "r-1", name: "Chez Awa", settings: restaurantSettings, ...restaurantRecord } });
     }
     if (req.url.startsWith("/orders/public/")) {
       const answer = () => send(res, orderAnswer.status, orderAnswer.body);
@@ -54,6 +57,7 @@ beforeEach(() => {
   held = null;
   holdOrders = false;
   restaurantSettings = {};
+  restaurantRecord = {};
   orderAnswer = created({ paymentMethod: "cash", paymentStatus: "pending" });
   useToastStore.setState({ toasts: [] });
   const store = useClientStore.getState();
@@ -63,6 +67,9 @@ beforeEach(() => {
   store.setReservationOrderLink(null);
   useGuestContact.setState({ name: "", phone: "" });
 });
+
+const DAILY_11_22 = Object.fromEntries(["mon", "tue", "wed", "thu", "fri", "sat", "sun"].map((day) => [day, { open: "11:00", close: "22:00" }]));
+const CLOSED_NOTICE = "Ce restaurant est fermé. Il ouvre demain à 11:00.\nVous pourrez commander dès son ouverture.";
 
 const orders = () => seen.filter((req) => req.url.startsWith("/orders/public/"));
 const primary = () => screen.getByTestId("checkout-primary");
@@ -201,6 +208,26 @@ describe("the single checkout", () => {
     expect(screen.queryByText("Table 5, service à table via le QR scanné.")).toBeNull();
     expect(useClientStore.getState().cart).toHaveLength(1);
     await settleTestScreens();
+  });
+
+  it("says on its first step that the restaurant, closed and taking no scheduled order, opens tomorrow, and holds a takeaway there", async () => {
+    // Only the clock is fixed: Monday 23:00 in Ouagadougou, the restaurant open daily 11:00 to 22:00.
+    fixClock(new Date("2026-12-28T23:00:00Z"));
+    try {
+      restaurantRecord = { timezone: "Africa/Ouagadougou", openingHours: DAILY_11_22 };
+      openAtTable();
+      await screen.findByText("Table 12, service à table via le QR scanné.");
+      fireEvent.changeText(screen.getByLabelText("Votre nom"), "Awa");
+      fireEvent.changeText(screen.getByLabelText("Téléphone"), "70000000");
+      // Served at the table, the hours play no part.
+      expect(screen.queryByText(CLOSED_NOTICE)).toBeNull();
+      expect(primary()).toBeEnabled();
+      fireEvent.press(screen.getByLabelText("Je viens chercher"));
+      expect(screen.getByText(CLOSED_NOTICE)).toBeTruthy();
+      expect(primary()).toBeDisabled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("shows a refused order in the footer until Back, keeping every value", async () => {

@@ -16,7 +16,7 @@ import { OrderLegalNotice } from "./OrderLegalNotice";
 import { PaymentRow } from "./PaymentRow";
 import { paymentLabelKey } from "../shared/paymentOptions";
 import { SchedulePicker } from "../schedule/SchedulePicker";
-import { offeredMethods } from "./stepLogic";
+import { closedNowBlocker, offeredMethods } from "./stepLogic";
 import { StepMode } from "./StepMode";
 import { RecapItems, Totals } from "./Totals";
 
@@ -106,11 +106,19 @@ function TableContext({ ctx }: { ctx: CheckoutContext }) {
   );
 }
 
+/** A closed restaurant whose order cannot be given a time: it says so before anything is filled in. */
+function ClosedNotice({ ctx }: { ctx: CheckoutContext }) {
+  const { t } = useTranslation();
+  const closed = closedNowBlocker(ctx);
+  return closed ? <Notice text={`${closed}\n${t("cart.checkout.closedHint")}`} /> : null;
+}
+
 /** Order mode, contact, then the coupon and the schedule. */
 export function StepDelivery({ ctx }: { ctx: CheckoutContext }) {
   return (
     <View style={styles.column}>
       <TableContext ctx={ctx} />
+      <ClosedNotice ctx={ctx} />
       <StepMode ctx={ctx} />
       <StepContact ctx={ctx} />
       <StepCart ctx={ctx} showItems={false} />

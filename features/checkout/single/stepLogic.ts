@@ -4,7 +4,8 @@ import { schedulingNeed } from "@/domain/availabilityRules";
 import { canLeaveContact, canLeaveMode, canLeavePayment } from "./checkoutSteps";
 import type { CheckoutContext } from "./checkoutState";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
-import { hoursBlocker, scheduleOf } from "../schedule/openingSlots";
+import { closedNowMessage, hoursBlocker, scheduleOf } from "../schedule/openingSlots";
+import { remoteChannels } from "@/domain/remoteChannels";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
 import { validateSubmit } from "./validateSubmit";
 
@@ -40,11 +41,23 @@ function modeGuard(ctx: CheckoutContext): boolean {
   });
 }
 
-export function computeCanAdvance(step: string, ctx: CheckoutContext): boolean {
+/**
+ * For an order that is not served at the table: the French text saying the
+ * restaurant is closed and when it opens, while no time can be chosen for the
+ * order (the restaurant takes no scheduled orders and no dish needs one).
+ */
+export function closedNowBlocker(ctx: Pick<CheckoutContext, "state" | "items" | "settings">, now: Date = new Date()): string | null {
+  if (ctx.state.orderType === "dine_in") return null;
+  if (remoteChannels(ctx.settings).scheduling || schedulingNeed(ctx.items).required) return null;
+  return closedNowMessage([scheduleOf(ctx.settings, "")], now, false);
+}
+
+export function computeCanAdvance(step: string, ctx: CheckoutContext, now: Date = new Date()): boolean {
   switch (step) {
     case "contact":
       return (
         ctx.items.length > 0 &&
+        closedNowBlocker(ctx, now) === null &&
         canLeaveContact({
           isGuest: ctx.isGuest,
           hasUserPhone: typeof ctx.user?.phone === "string" && ctx.user.phone !== "",
