@@ -1,16 +1,18 @@
+import { FlashList } from "@shopify/flash-list";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import "@/i18n";
 import { apiClient } from "@/core/api/apiClient";
-import { initialClientState, useClientStore } from "@/core/state/clientStore";
+import { initialClientState, useClientStore, type ClientState } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
 import { settleTestScreens } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import * as rowModule from "./MenuItemRow";
+import * as sectionsModule from "./menuSections";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
 
 // The restaurant page's menu list: how often it draws its rows (a scroll
@@ -60,12 +62,24 @@ const answer = {
 };
 
 let server: RecordingServer;
+/** The signed-in customer's favourite dishes, as the server holds them. */
+let favoriteDishes: { id: string }[];
 
 beforeAll(async () => {
   server = await startRecordingServer((req, res) => {
-    const found = req.url.startsWith("/public/restaurants/");
-    res.writeHead(found ? 200 : 404, { "Content-Type": "application/json" });
-    res.end(JSON.stringify(found ? { success: true, data: answer } : { success: false, error: { code: "NOT_FOUND", message: "" } }));
+    const json = (status: number, body: unknown) => {
+      res.writeHead(status, { "Content-Type": "application/json" });
+      res.end(JSON.stringify(body));
+    };
+    if (req.url.startsWith("/public/restaurants/")) return json(200, { success: true, data: answer });
+    if (req.url === "/customer/favorites" && req.method === "GET") {
+      return json(200, { success: true, data: { restaurants: [], dishes: favoriteDishes } });
+    }
+    if (req.url === "/customer/favorites" && req.method === "POST") {
+      favoriteDishes = [...favoriteDishes, { id: (JSON.parse(req.body) as { menuItemId: string }).menuItemId }];
+      return json(200, { success: true, data: { ok: true } });
+    }
+    return json(404, { success: false, error: { code: "NOT_FOUND", message: "" } });
   });
   pointAtServer(apiClient, server.baseURL);
 });
@@ -77,6 +91,7 @@ let draws: string[];
 
 beforeEach(() => {
   draws = [];
+  favoriteDishes = [];
   useClientStore.setState({ ...initialClientState });
   useToastStore.setState({ toasts: [] });
   const draw = rowModule.MenuItemRow;
@@ -129,6 +144,22 @@ describe("menu rows", () => {
     expect(draws.every((id) => id.startsWith("grill-"))).toBe(true);
   });
 
+  it("marking one dish as a favourite draws that row alone again", async () => {
+    useClientStore.setState({ user: { id: "u-awa" } as ClientState["user"], accessToken: "t" });
+    await openMenu();
+    const before = draws.length;
+    fireEvent.press(within(screen.getByTestId("menu-row-grill-2")).getByLabelText("Voir mes favoris"));
+    // The row draws again once the refreshed favourites hold its dish.
+    await waitFor(() => expect(draws.slice(before)).toContain("grill-2"));
+    expect(favoriteDishes).toEqual([{ id: "grill-2" }]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    // Every row on screen is handed the new favourites; only the one whose
+    // heart changed draws again.
+    expect(draws.slice(before).filter((id) => id !== "grill-2")).toEqual([]);
+  });
+
   it("adding one dish to the cart draws no other row", async () => {
     await openMenu();
     const before = draws.length;
@@ -139,6 +170,37 @@ describe("menu rows", () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(draws.slice(before).filter((id) => id !== "grill-3")).toEqual([]);
+  });
+});
+
+describe("the page's redraws", () => {
+  afterEach(settleTestScreens);
+
+  // A row kept from drawing again still costs its cell a new draw when the
+  // list is handed new entries or a new way to draw them: the page builds its
+  // sections once per menu, and the list its entries and its drawing once per
+  // sections and favourites.
+  it("hand the list the same entries and the same way to draw them, and build no section again", async () => {
+    const built = jest.spyOn(sectionsModule, "buildSections");
+    const laidOut = jest.spyOn(sectionsModule, "menuEntries");
+    await openMenu();
+    const list = () => screen.UNSAFE_getByType(FlashList);
+    const first = { data: list().props.data, renderItem: list().props.renderItem };
+    const calls = { built: built.mock.calls.length, laidOut: laidOut.mock.calls.length };
+
+    // The compact bar comes in and goes (two redraws), then a cart change.
+    for (const y of [230, 90]) {
+      await act(async () => {
+        scrollTo(y);
+      });
+    }
+    fireEvent.press(within(screen.getByTestId("menu-row-grill-1")).getByLabelText("Ajouter au panier"));
+    await waitFor(() => expect(useClientStore.getState().cart).toHaveLength(1));
+
+    expect(list().props.data).toBe(first.data);
+    expect(list().props.renderItem).toBe(first.renderItem);
+    expect(built.mock.calls.length).toBe(calls.built);
+    expect(laidOut.mock.calls.length).toBe(calls.laidOut);
   });
 });
 
