@@ -2,6 +2,8 @@
 // header under the compact bar and the sticky rail (112 points below the top),
 // from the rail in the page and from the sticky one alike; a section too near
 // the end to rise that far leaves the list at its end with its header shown.
+// The chip marked, in both rails, is the section whose header has come up to
+// the bars' lower edge: after each of three chips and after scrolls by hand.
 import { assert, until } from "../walkTools.mjs";
 
 const POSITION = { latitude: 12.3701, longitude: -1.5301 };
@@ -49,6 +51,44 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
   const chip = (title, sticky) =>
     (sticky ? page.locator('[data-testid="sticky-category-rail"]') : list).getByRole("button", { name: title, exact: true }).first();
 
+  /** The titles of the chips marked in each rail. */
+  const marked = async () => ({
+    list: await page.locator('[data-testid="category-rail-slot"] [aria-selected="true"]').allTextContents(),
+    sticky: await page.locator('[data-testid="sticky-category-rail"] [aria-selected="true"]').allTextContents(),
+  });
+  /**
+   * The section whose header has come up to the bars' lower edge: of the
+   * section headers shown (the one pinned at the list's top included), the
+   * lowest at or above that edge; the first section when none has reached it.
+   */
+  const sectionUnderBars = async () => {
+    const titles = await page.locator('[data-testid="category-rail-slot"] [role="button"]').allTextContents();
+    const found = await list.evaluate(
+      (element, { stop, names }) => {
+        const frame = element.getBoundingClientRect();
+        let best = null;
+        for (const node of element.querySelectorAll('[role="heading"]')) {
+          const name = (node.textContent ?? "").replace(/[\uE000-\uF8FF]/g, "").trim();
+          const box = node.getBoundingClientRect();
+          if (!names.includes(name) || box.height === 0 || box.bottom <= frame.top) continue;
+          const top = Math.round(box.top - frame.top);
+          if (top <= stop + 1 && (best === null || top >= best.top)) best = { top, name };
+        }
+        return best?.name ?? null;
+      },
+      { stop: STOP, names: titles },
+    );
+    return found ?? titles[0];
+  };
+  /** Both rails mark `title` alone. */
+  async function assertMarked(title, when) {
+    const now = await marked();
+    assert(
+      now.list.length === 1 && now.list[0] === title && now.sticky.length === 1 && now.sticky[0] === title,
+      `${when}: the chips marked are ${JSON.stringify(now)}, not ${title} alone`,
+    );
+  }
+
   /** Waits for the list to stop moving; gives its last position. */
   async function settled() {
     let previous = await scroll();
@@ -69,6 +109,7 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
     const position = await settled();
     const tops = await headerTops(title);
     assert(tops.length > 0, `no header ${title} on screen after its chip (scroll ${JSON.stringify(position)})`);
+    await assertMarked(title, `once the list rests after the chip ${title}`);
     return { position, top: tops[0] };
   }
 
@@ -101,6 +142,18 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
     );
     assert(drinks.top >= STOP - 2, `the Boissons header went under the bars (${drinks.top})`);
     await shot(page, "03-drinks");
+
+    // By hand, back up and down again: the chip follows the header at the
+    // bars' edge, not the rows hidden under the bars.
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (const step of [-180, -180, -180, 120]) {
+      await page.mouse.wheel(0, step);
+      const position = await settled();
+      const expected = await sectionUnderBars();
+      await assertMarked(expected, `after a scroll by ${step} to ${position.top}`);
+    }
+    await shot(page, "04-scrolled");
   } finally {
     await context.close();
   }

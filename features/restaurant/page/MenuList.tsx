@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { FlashList, type FlashListRef, type ListRenderItemInfo, type ViewToken } from "@shopify/flash-list";
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from "@shopify/flash-list";
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from "react";
 import {
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { activeMenuSection } from "./activeMenuSection";
 import { MenuItemRow } from "./MenuItemRow";
 import { menuEntries, type MenuEntry, type MenuSection } from "./menuSections";
 import type { PublicMenuItem } from "../shared/publicRestaurantDetail";
@@ -29,7 +30,11 @@ export type MenuRowActions = {
 };
 
 export type MenuListHandle = {
-  /** Scrolls, animated, until the section's header stands `offset` points below the list's top. */
+  /**
+   * Scrolls, animated, until the section's header stands `offset` points
+   * below the list's top; the section reported stays this one until the list
+   * has come to rest.
+   */
   scrollToSection: (index: number, offset: number) => void;
 };
 
@@ -40,10 +45,14 @@ export type MenuListProps = {
   header: ReactElement;
   empty: ReactElement;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onViewableItemsChanged: (info: { viewableItems: ViewToken<MenuEntry>[] }) => void;
+  /** How far below the list's top the bars drawn over it end. */
+  sectionLine: number;
+  /** The section whose header has come up to `sectionLine`, each time it changes. */
+  onSectionChange: (index: number) => void;
 };
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+/** A jump has ended once the list has sent no scroll report for this long. */
+const JUMP_REST_MS = 250;
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
@@ -100,7 +109,7 @@ function MenuFooter() {
 }
 
 export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuList(
-  { sections, favoriteDishIds, actions, header, empty, onScroll, onViewableItemsChanged },
+  { sections, favoriteDishIds, actions, header, empty, onScroll, sectionLine, onSectionChange },
   ref,
 ) {
   const list = useRef<FlashListRef<MenuEntry>>(null);
@@ -126,7 +135,66 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
   useEffect(() => {
     latestOnScroll.current = onScroll;
   });
-  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => latestOnScroll.current(event), []);
+
+  // The section under the bars, from the headers' places at each scroll
+  // report. While a jump runs, the chosen section stays reported; once the
+  // list rests, a chosen section too near the end to rise to the bars stays
+  // marked until the list goes back up.
+  const track = useRef({
+    offset: 0,
+    window: 0,
+    reported: 0,
+    jumping: null as number | null,
+    held: null as number | null,
+    heldFrom: 0,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const places = useRef({ headerIndices, sectionLine, onSectionChange });
+  useEffect(() => {
+    if (places.current.headerIndices !== headerIndices) track.current.reported = -1;
+    places.current = { headerIndices, sectionLine, onSectionChange };
+  });
+  useEffect(() => () => clearTimeout(track.current.timer), []);
+
+  const placeSections = useCallback(() => {
+    const shown = list.current;
+    const state = track.current;
+    const { headerIndices: at, sectionLine: line, onSectionChange: report } = places.current;
+    if (!shown || at.length === 0) return;
+    const top = state.offset - shown.getFirstItemOffset();
+    const headerTops = at.map((index) => shown.getLayout(index)?.y ?? Number.POSITIVE_INFINITY);
+    const index = activeMenuSection({ headerTops, line: top + line, bottom: top + state.window, held: state.held });
+    if (index === state.reported) return;
+    state.reported = index;
+    report(index);
+  }, []);
+
+  const restAfterJump = useCallback(() => {
+    const state = track.current;
+    clearTimeout(state.timer);
+    state.timer = setTimeout(() => {
+      state.held = state.jumping;
+      state.heldFrom = state.offset;
+      state.jumping = null;
+      placeSections();
+    }, JUMP_REST_MS);
+  }, [placeSections]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      latestOnScroll.current(event);
+      const state = track.current;
+      state.offset = event.nativeEvent.contentOffset.y;
+      state.window = event.nativeEvent.layoutMeasurement.height;
+      if (state.jumping !== null) {
+        restAfterJump();
+        return;
+      }
+      if (state.held !== null && state.offset < state.heldFrom - 1) state.held = null;
+      placeSections();
+    },
+    [placeSections, restAfterJump],
+  );
 
   useImperativeHandle(
     ref,
@@ -134,10 +202,15 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       scrollToSection: (index, offset) => {
         const at = headerIndices[index];
         if (at === undefined) return;
+        const state = track.current;
+        state.jumping = index;
+        state.held = null;
+        state.reported = index;
+        restAfterJump();
         void list.current?.scrollToIndex({ index: at, animated: true, viewOffset: -offset });
       },
     }),
-    [headerIndices],
+    [headerIndices, restAfterJump],
   );
 
   const renderItem = useCallback(
@@ -161,8 +234,6 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       stickyHeaderIndices={headerIndices}
       onScroll={handleScroll}
       scrollEventThrottle={16}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListHeaderComponentStyle={headerStyle}
       ListEmptyComponent={empty}

@@ -1,4 +1,3 @@
-import type { ViewToken } from "@shopify/flash-list";
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
@@ -27,7 +26,7 @@ import { OptionPicker } from "../options/OptionPicker";
 import { ReservationSheet } from "../reservation/ReservationSheet";
 import { RestaurantCompactBar } from "./RestaurantCompactBar";
 import { StickyRestaurantCategoryRail } from "./RestaurantCategoryRail";
-import { buildSections, featuredItems, filterMenuSections, type MenuEntry } from "./menuSections";
+import { buildSections, featuredItems, filterMenuSections } from "./menuSections";
 import type { PickerGroup } from "../options/optionSelection";
 import type { PublicRestaurantDetail } from "../shared/publicRestaurantDetail";
 import { remoteChannels } from "@/domain/remoteChannels";
@@ -39,7 +38,11 @@ import { useFavorites } from "./useFavorites";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantDetail">;
 
-/** Where a chosen section's header stops: under the compact bar and the sticky rail. */
+/**
+ * The lower edge of the compact bar and the sticky rail, below the top inset:
+ * a chosen section's header stops there, and the chip marked is the section
+ * whose header has come up to it.
+ */
 const JUMP_OFFSET = 112;
 
 const makeStyles = (palette: Palette) =>
@@ -101,19 +104,6 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
     toggleFavorite: (item) => latest.current?.toggleFavorite(item),
   }));
 
-  // The viewability handler keeps one identity for the life of the screen and
-  // reads the shown titles from this holder.
-  const titles = useRef<string[]>([]);
-  useEffect(() => {
-    titles.current = sections.map((section) => section.title);
-  });
-  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<MenuEntry>[] }) => {
-    const first = viewableItems.find((token) => token.isViewable && typeof token.item?.section?.title === "string");
-    if (!first) return;
-    const index = titles.current.indexOf(first.item.section.title);
-    if (index >= 0) setActive(index);
-  });
-
   if (query.isError) {
     return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
@@ -142,7 +132,8 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
         favoriteDishIds={favorites.favoriteDishIds}
         actions={rowActions}
         onScroll={compact.onScroll}
-        onViewableItemsChanged={onViewableItemsChanged}
+        sectionLine={insets.top + JUMP_OFFSET}
+        onSectionChange={setActive}
         header={
           <ListHeader
             header={{

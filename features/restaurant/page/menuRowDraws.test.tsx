@@ -115,6 +115,9 @@ async function openMenu() {
   });
 }
 
+const isSelected = (element: { props: { "aria-selected"?: boolean; accessibilityState?: { selected?: boolean } } }) =>
+  element.props["aria-selected"] === true || element.props.accessibilityState?.selected === true;
+
 const repeated = (ids: readonly string[]) => ids.filter((id, index) => ids.indexOf(id) !== index);
 
 const scrollTo = (y: number) =>
@@ -218,5 +221,44 @@ describe("a category chip", () => {
     // Boissons' header is the 42nd entry (after Grillades' header and its 40
     // dishes); the list stops with it under the compact bar and the sticky rail.
     expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: 0, y: 41 * 100 - 112, animated: true });
+  });
+
+  // The marked chip names the section whose header has come up to the bars'
+  // lower edge, 112 points below the top: the rows just above that edge,
+  // hidden under the bars, belong to the section before it.
+  it("is marked once its section's header comes up under the bars, after the jump and while the list scrolls", async () => {
+    await openMenu();
+    const marked = () => ["Grillades", "Boissons", "Desserts"].filter((title) => isSelected(screen.getAllByLabelText(title)[0]!));
+    expect(marked()).toEqual(["Grillades"]);
+
+    fireEvent.press(screen.getAllByLabelText("Boissons")[0]!);
+    expect(marked()).toEqual(["Boissons"]);
+    // The jump's own reports, down to where it stops: the last of Grillades'
+    // rows fills the window's top, under the bars.
+    for (const y of [1500, 3000, 3988]) {
+      await act(async () => {
+        scrollTo(y);
+      });
+      expect(marked()).toEqual(["Boissons"]);
+    }
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(marked()).toEqual(["Boissons"]);
+
+    // By hand: Boissons' header goes back below the bars, comes under them,
+    // then Desserts' header does.
+    for (const [y, expected] of [
+      [3970, "Grillades"],
+      [3998, "Boissons"],
+      [4586, "Boissons"],
+      [4588, "Desserts"],
+      [1000, "Grillades"],
+    ] as const) {
+      await act(async () => {
+        scrollTo(y);
+      });
+      expect(marked()).toEqual([expected]);
+    }
   });
 });
