@@ -89,6 +89,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
       scheduleRequiredNoLead:
         "This cart contains a made-to-order dish: pick a pickup date.",
       minQuantityIssue: "“{{name}}”: minimum quantity {{min}}.",
+      settingsLoadError: "Could not load the restaurant's ordering terms.",
       loadingModes: "Loading order modes…",
       orderUnavailable: "Ordering is unavailable right now.",
       ordersPaused:

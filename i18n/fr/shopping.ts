@@ -88,6 +88,7 @@ export const shopping = {
       scheduleRequiredNoLead:
         "Ce panier contient un plat sur commande : choisissez une date de retrait.",
       minQuantityIssue: "« {{name}} » : quantité minimum {{min}}.",
+      settingsLoadError: "Impossible de charger les conditions de commande du restaurant.",
       loadingModes: "Chargement des modes de commande…",
       orderUnavailable: "Commande indisponible pour le moment.",
       ordersPaused:

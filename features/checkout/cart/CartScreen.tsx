@@ -76,7 +76,7 @@ export function CartScreen() {
     tableRestaurant === null ? null : group.restaurantId === tableRestaurant ? "table" : "elsewhere";
   // A restaurant closed now whose order cannot be given a time says so here
   // already; the table's own restaurant serves its table whatever its hours.
-  const settingsFor = useMultiRestaurantSettings(groups.map((group) => group.restaurantId));
+  const { settingsFor } = useMultiRestaurantSettings(groups.map((group) => group.restaurantId));
   const closedTexts = new Map(closedGroups({ groups, settingsFor }, new Date()).map((entry) => [entry.restaurantId, entry.text]));
   const closedOf = (group: CartGroup) => (roleOf(group) === "table" ? null : (closedTexts.get(group.restaurantId) ?? null));
   // Each restaurant's order is charged its own subtotal to the franc: the total is theirs summed.

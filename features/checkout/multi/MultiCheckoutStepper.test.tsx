@@ -19,6 +19,8 @@ jest.mock("../voice/VoiceNote", () => ({ VoiceNote: () => null }));
 
 let server: RecordingServer;
 let seen: RecordedRequest[];
+// The settings answers still to give, in order; then each restaurant's empty settings.
+let settingsAnswers: ((res: ServerResponse) => void)[] = [];
 
 function send(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { "Content-Type": "application/json" });
@@ -28,7 +30,12 @@ function send(res: ServerResponse, status: number, body: unknown) {
 beforeAll(async () => {
   server = await startRecordingServer((req, res) => {
     seen.push(req);
-    // No settings: each restaurant counts with the defaults (mobile money only).
+    if (req.method === "GET" && req.url.startsWith("/public/restaurants/id/")) {
+      const answer = settingsAnswers.shift();
+      if (answer) return answer(res);
+      // Empty settings: each restaurant counts with the defaults (mobile money only).
+      return send(res, 200, { success: true, data: { id: req.url.split("/").pop(), settings: {} } });
+    }
     if (req.method === "GET") return send(res, 404, { success: false, error: { code: "NOT_FOUND", message: "" } });
     if (req.url.endsWith("/r-b")) return send(res, 422, { success: false, error: { code: "SOMETHING_ODD", message: "no" } });
     send(res, 201, { success: true, data: { id: "ord-a", displayNumber: 31, total: 3000, paymentMethod: "mobile_money", paymentStatus: "pending" } });
@@ -57,11 +64,8 @@ function Arrived({ route }: { route: { name: string; params?: unknown } }) {
 }
 const Checkout = () => <MultiCheckoutStepper initialIndex={1} />;
 
-it("posts each restaurant in turn, keeps the refused one's lines and shows the outcomes", async () => {
-  seen = [];
-  useClientStore.setState({ cart: [line("r-a", "Chez Awa"), line("r-b", "Maquis B")], cartRestaurantId: "r-a", user: null });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
+function renderCheckout(client: QueryClient) {
+  return render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
         <NavigationContainer>
@@ -74,6 +78,13 @@ it("posts each restaurant in turn, keeps the refused one's lines and shows the o
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
+}
+
+it("posts each restaurant in turn, keeps the refused one's lines and shows the outcomes", async () => {
+  seen = [];
+  useClientStore.setState({ cart: [line("r-a", "Chez Awa"), line("r-b", "Maquis B")], cartRestaurantId: "r-a", user: null });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  renderCheckout(client);
   const labels: Record<string, string> = {
     "cart.checkout.namePlaceholder": "Votre nom",
     "cart.checkout.phone": "Téléphone",
@@ -107,5 +118,29 @@ it("posts each restaurant in turn, keeps the refused one's lines and shows the o
   expect(body).not.toHaveProperty("tableId");
   expect(body).not.toHaveProperty("couponCode");
   expect(useClientStore.getState().cart.map((l) => l.restaurantId)).toEqual(["r-b"]);
+  client.clear();
+});
+
+// Settings read off a portal's page would offer payment methods and fees nobody set.
+it.each<[string, (res: ServerResponse) => void]>([
+  ["a portal's page answered 200", (res) => {
+    res.writeHead(200, { "Content-Type": "text/html" });
+    res.end("<html><body>Portail Wi-Fi</body></html>");
+  }],
+  ["a failed read", (res) => send(res, 503, { success: false, error: { code: "UNAVAILABLE", message: "" } })],
+])("shows the settings' error instead of the checkout after %s, and Réessayer reads them again", async (_case, answer) => {
+  seen = [];
+  settingsAnswers = [answer];
+  useClientStore.setState({ cart: [line("r-a", "Chez Awa"), line("r-b", "Maquis B")], cartRestaurantId: "r-a", user: null });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  renderCheckout(client);
+
+  expect(await screen.findByText("Impossible de charger les conditions de commande du restaurant.")).toBeTruthy();
+  expect(screen.queryByLabelText("Votre nom")).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+
+  expect(await screen.findByLabelText("Votre nom")).toBeTruthy();
+  expect(screen.queryByTestId("checkout-settings-error")).toBeNull();
+  expect(seen.filter((req) => req.url.startsWith("/public/restaurants/id/"))).toHaveLength(3);
   client.clear();
 });

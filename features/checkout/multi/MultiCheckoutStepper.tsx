@@ -10,6 +10,7 @@ import { useClientStore } from "@/core/state/clientStore";
 import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
 import { MotionReveal } from "@/core/ui/MotionReveal";
+import { StateView } from "@/core/ui/StateView";
 import { useThemedStyles } from "@/core/ui/theme";
 import type { Palette } from "@/core/ui/tokens";
 import { formatMoney } from "@/domain/money";
@@ -55,7 +56,8 @@ export function MultiCheckoutStepper({ initialIndex = 0 }: { initialIndex?: numb
   const choices = useGroupChoices();
   const geo = useGeolocation();
   const voice = useMultiVoiceNotes();
-  const settingsFor = useMultiRestaurantSettings(groups.map((group) => group.restaurantId));
+  const restaurantSettings = useMultiRestaurantSettings(groups.map((group) => group.restaurantId));
+  const { settingsFor } = restaurantSettings;
   const steps = useCheckoutSteps(initialIndex);
 
   // A signed-in customer's phone field starts from the account's phone, else
@@ -125,6 +127,18 @@ export function MultiCheckoutStepper({ initialIndex = 0 }: { initialIndex?: numb
     const method = choices.settingsFor(group.restaurantId).paymentMethod;
     return method !== null && isOnlinePaymentMethod(method);
   });
+
+  // Payment methods and fees read off defaults would be offered as the restaurant's own.
+  if (restaurantSettings.failed) {
+    return (
+      <StateView
+        kind="error"
+        testID="checkout-settings-error"
+        message={t("cart.checkout.settingsLoadError")}
+        onRetry={restaurantSettings.retry}
+      />
+    );
+  }
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === "ios" ? "padding" : undefined} keyboardVerticalOffset={80}>

@@ -55,8 +55,16 @@ export function useGroupChoices(): GroupChoices {
   );
 }
 
+export type MultiRestaurantSettings = {
+  settingsFor: (restaurantId: string) => GroupSettings;
+  /** A restaurant's settings could not be read and none is held: the checkout cannot offer its terms. */
+  failed: boolean;
+  /** Reads again the settings that failed. */
+  retry: () => void;
+};
+
 /** Each restaurant's settings; the defaults while loading and after a failure, an arrived answer kept. */
-export function useMultiRestaurantSettings(restaurantIds: readonly string[]): (restaurantId: string) => GroupSettings {
+export function useMultiRestaurantSettings(restaurantIds: readonly string[]): MultiRestaurantSettings {
   const results = useQueries({
     queries: restaurantIds.map(restaurantSettingsQuery),
   });
@@ -66,5 +74,12 @@ export function useMultiRestaurantSettings(restaurantIds: readonly string[]): (r
     if (result?.data) byId.set(id, { ...result.data, status: "ready" });
     else byId.set(id, { ...DEFAULT_RESTAURANT_SETTINGS, status: result?.isError ? "error" : "loading" });
   });
-  return (restaurantId) => byId.get(restaurantId) ?? { ...DEFAULT_RESTAURANT_SETTINGS, status: "error" };
+  const failing = results.filter((result) => result.isError && result.data === undefined);
+  return {
+    settingsFor: (restaurantId) => byId.get(restaurantId) ?? { ...DEFAULT_RESTAURANT_SETTINGS, status: "error" },
+    failed: failing.length > 0,
+    retry: () => {
+      for (const result of failing) void result.refetch();
+    },
+  };
 }

@@ -1,5 +1,5 @@
 // The checkout's restaurant settings read against a server on 127.0.0.1.
-import { renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ServerResponse } from "node:http";
 
 import { apiClient } from "@/core/api/apiClient";
@@ -35,7 +35,7 @@ const paused = { timezone: "Africa/Abidjan", settings: { ordersPaused: true, ena
 describe("useRestaurantSettings", () => {
   it("without an id is in error with the defaults and sends nothing", async () => {
     const { result } = renderHook(() => useRestaurantSettings(null));
-    expect(result.current).toEqual({ ...DEFAULT_RESTAURANT_SETTINGS, status: "error" });
+    expect(result.current).toEqual({ ...DEFAULT_RESTAURANT_SETTINGS, status: "error", retry: expect.any(Function) });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual([]);
   });
@@ -74,6 +74,18 @@ describe("useRestaurantSettings", () => {
     await waitFor(() => expect(result.current.status).toBe("error"));
     expect(result.current.ordersPaused).toBe(true);
     expect(seen.map((req) => req.url)).toEqual(["/public/restaurants/id/r-1", "/public/restaurants/id/r-2"]);
+  });
+
+  it("reads the settings again on retry after a failure", async () => {
+    answers["/public/restaurants/id/r-1"] = json(503, { success: false, error: { code: "UNAVAILABLE", message: "" } });
+    const { result } = renderHook(() => useRestaurantSettings("r-1"));
+    await waitFor(() => expect(result.current.status).toBe("error"));
+    answers["/public/restaurants/id/r-1"] = json(200, { success: true, data: paused });
+    act(() => result.current.retry());
+    expect(result.current.status).toBe("loading");
+    await waitFor(() => expect(result.current.status).toBe("ready"));
+    expect(result.current.ordersPaused).toBe(true);
+    expect(seen).toHaveLength(2);
   });
 
   it("ignores an answer that arrives after the restaurant changed", async () => {

@@ -26,6 +26,8 @@ let holdOrders: boolean;
 let restaurantSettings: object;
 /** More of the restaurant's record than its settings: its hours and zone. */
 let restaurantRecord: object;
+// Settings answers still to give, in order, before the restaurant's own.
+let settingsReplies: ((res: ServerResponse) => void)[];
 
 function send(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { "Content-Type": "application/json" });
@@ -36,6 +38,8 @@ beforeAll(async () => {
   server = await startRecordingServer((req, res) => {
     seen.push(req);
     if (req.url.startsWith("/public/restaurants/id/")) {
+      const reply = settingsReplies.shift();
+      if (reply) return reply(res);
       return send(res, 200, { success: true, data: { id: "r-1", name: "Chez Awa", settings: restaurantSettings, ...restaurantRecord } });
     }
     if (req.url.startsWith("/orders/public/")) {
@@ -58,6 +62,7 @@ beforeEach(() => {
   holdOrders = false;
   restaurantSettings = {};
   restaurantRecord = {};
+  settingsReplies = [];
   orderAnswer = created({ paymentMethod: "cash", paymentStatus: "pending" });
   useToastStore.setState({ toasts: [] });
   const store = useClientStore.getState();
@@ -102,6 +107,25 @@ describe("the single checkout", () => {
     openAtTable();
     await screen.findByText("Table 12, service à table via le QR scanné.");
     for (const [field, value] of Object.entries(expected)) expect(screen.getByLabelText(field).props.value).toBe(value);
+  });
+
+  // Settings read off a portal's page would offer payment methods and fees nobody set.
+  it.each<[string, (res: ServerResponse) => void]>([
+    ["a portal's page answered 200", (res) => {
+      res.writeHead(200, { "Content-Type": "text/html" });
+      res.end("<html><body>Portail Wi-Fi</body></html>");
+    }],
+    ["the settings without the envelope", (res) => send(res, 200, { id: "r-1", settings: {} })],
+    ["a failed read", (res) => send(res, 500, { success: false, error: { code: "INTERNAL", message: "" } })],
+  ])("shows the settings' error instead of the checkout after %s, and Réessayer reads them again", async (_case, reply) => {
+    settingsReplies = [reply];
+    openAtTable();
+    expect(await screen.findByText("Impossible de charger les conditions de commande du restaurant.")).toBeTruthy();
+    expect(screen.queryByLabelText("Votre nom")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await screen.findByText("Table 12, service à table via le QR scanné.");
+    expect(screen.queryByTestId("checkout-settings-error")).toBeNull();
+    expect(seen.filter((req) => req.url.startsWith("/public/restaurants/id/"))).toHaveLength(2);
   });
 
   it("opens on its second step with three shown steps and no Back", async () => {

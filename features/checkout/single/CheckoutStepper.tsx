@@ -11,6 +11,7 @@ import { useClientStore } from "@/core/state/clientStore";
 import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
 import { MotionReveal } from "@/core/ui/MotionReveal";
+import { StateView } from "@/core/ui/StateView";
 import { useThemedStyles } from "@/core/ui/theme";
 import type { Palette } from "@/core/ui/tokens";
 import { isOnlinePaymentMethod } from "@/domain/paymentRouting";
@@ -184,6 +185,18 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
     postedTo.current = orderRestaurantId;
     mutation.mutate();
   };
+
+  // Payment methods and fees read off defaults would be offered as the restaurant's own.
+  if (settings.status === "error") {
+    return (
+      <StateView
+        kind="error"
+        testID="checkout-settings-error"
+        message={t("cart.checkout.settingsLoadError")}
+        onRetry={settings.retry}
+      />
+    );
+  }
 
   return (
     <KeyboardAvoidingView
