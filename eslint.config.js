@@ -110,6 +110,21 @@ const lucideEntry = {
   message: 'Import each icon from its own module: import Sun from "lucide-react/icons/sun".',
 };
 
+// The icon package's entry (`@expo/vector-icons`) and its barrels of every
+// family (`build/Icons`, `build/IconsLazy`).
+const ICON_BARREL = /^@expo\/vector-icons(\/build\/Icons(Lazy)?(\.js)?)?\/?$/;
+const ICON_MESSAGE = 'Import the one family: import Ionicons from "@expo/vector-icons/Ionicons". The entry and build/Icons bring every icon family.';
+const iconBarrelCalls = [
+  { selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${ICON_BARREL}]`, message: ICON_MESSAGE },
+  { selector: `ImportExpression > Literal.source[value=${ICON_BARREL}]`, message: ICON_MESSAGE },
+  { selector: `TSExternalModuleReference > Literal.expression[value=${ICON_BARREL}]`, message: ICON_MESSAGE },
+];
+
+// A state prop is meant for the roles given (a literal role); a role worked
+// out in an expression is left to the reader.
+const roleIs = (roles) =>
+  `JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value=/^(${roles})$/], JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.type='JSXExpressionContainer']`;
+
 // Test helpers serve the tests alone.
 const jestForTestsOnly = {
   target: ["./domain", "./clientkit", "./i18n", "./core", "./features", "./app"],
@@ -173,21 +188,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // React Native for the web drops `accessibilityState`: a control's state
-    // goes through the aria props, which phones and the browser both read.
-    files: ["app/**/*.tsx", "core/**/*.tsx", "features/**/*.tsx"],
-    ignores: ["**/*.test.tsx"],
-    rules: {
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message: "Give the state as aria-checked, aria-selected, aria-disabled, aria-expanded or aria-busy: the web build drops accessibilityState.",
-        },
-      ],
-    },
-  },
-  {
     files: ["i18n/**/*.{ts,tsx}"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: {
@@ -195,19 +195,38 @@ module.exports = defineConfig([
     },
   },
   {
-    // The icon package's entry brings every icon family into the bundles; the
-    // app draws Ionicons only, so it imports that one family.
-    files: ["**/*.{ts,tsx,js,jsx,mjs}"],
+    // The icon package's entry and its barrels bring every icon family into
+    // the bundles; the app draws Ionicons only, so it imports that one family,
+    // whether by import, export, require() or import().
+    files: ["**/*.{ts,tsx,js,jsx,mjs,cjs}"],
     rules: {
-      "no-restricted-imports": [
+      "no-restricted-imports": ["error", { patterns: [{ regex: ICON_BARREL.source, message: ICON_MESSAGE }] }],
+      "no-restricted-syntax": ["error", ...iconBarrelCalls],
+    },
+  },
+  {
+    // React Native for the web drops `accessibilityState`: a control's state
+    // goes through the aria props with the role of its kind, which phones and
+    // the browser both read.
+    files: ["app/**/*.tsx", "core/**/*.tsx", "features/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    rules: {
+      "no-restricted-syntax": [
         "error",
+        ...iconBarrelCalls,
         {
-          paths: [
-            {
-              name: "@expo/vector-icons",
-              message: 'Import the one family: import Ionicons from "@expo/vector-icons/Ionicons".',
-            },
-          ],
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            "Give the state as an aria prop of the control's role (aria-checked, aria-pressed, aria-selected, aria-expanded, aria-busy, aria-disabled): the web build drops accessibilityState.",
+        },
+        {
+          selector: `JSXOpeningElement:not(:has(${roleIs("tab")})) > JSXAttribute[name.name='aria-selected']`,
+          message:
+            'aria-selected belongs to a tab (accessibilityRole="tab"): a browser drops it on a button. One of several choices is a radio with aria-checked in a radiogroup; a toggle is a button with aria-pressed.',
+        },
+        {
+          selector: `JSXOpeningElement:not(:has(${roleIs("radio|checkbox|switch")})) > JSXAttribute[name.name='aria-checked']`,
+          message: "aria-checked belongs to a radio, a checkbox or a switch: a browser drops it on a button.",
         },
       ],
     },
@@ -245,6 +264,7 @@ module.exports = defineConfig([
       ],
       "no-restricted-syntax": [
         "error",
+        ...iconBarrelCalls,
         {
           selector: `:matches(CallExpression[callee.name='require'], ImportExpression) > Literal[value=/^lucide-react(?!\\u002Ficons\\u002F[a-z0-9-]+$)(\\u002F.*)?$/]`,
           message: lucideEntry.message,

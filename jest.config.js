@@ -1,4 +1,4 @@
-// Four projects: pure code under node, app code under jest-expo, the web kit
+// Five projects: pure code under node, app code under jest-expo, the web kit
 // under jsdom, and the development API (fixtures/, plain ES modules) read by
 // its own handlers and by the app's calls.
 const babelTransform = {
@@ -50,6 +50,14 @@ module.exports = {
       transform: mjsTransform,
       moduleFileExtensions: ["ts", "tsx", "js", "jsx", "mjs", "json"],
       transformIgnorePatterns: appTransformIgnorePatterns,
+    },
+    {
+      // The project's own lint configuration, read as ESLint reads it.
+      displayName: "lint",
+      testEnvironment: "node",
+      roots: ["<rootDir>/lint"],
+      testMatch: ["**/*.test.js"],
+      transform: {},
     },
     {
       displayName: "webkit",

@@ -8,6 +8,7 @@ import { appI18n } from "../i18n";
 
 import { LocaleSync } from "./LocaleSync";
 import { OnboardingScreen } from "./OnboardingScreen";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 type Step = string;
 
@@ -38,7 +39,7 @@ async function renderOnboarding() {
   await act(async () => undefined);
 }
 
-const pill = (code: "FR" | "EN") => screen.getByRole("button", { name: code });
+const pill = (code: "FR" | "EN") => screen.getByRole("radio", { name: code });
 
 let recorder: ReturnType<typeof recordEffects>;
 
@@ -61,15 +62,13 @@ describe("OnboardingScreen", () => {
   it("switches every text to English from the EN pill, reporting the selected pill", async () => {
     await renderOnboarding();
     expect(screen.getByText("Commencer")).toBeTruthy();
-    expect(pill("FR").props.accessibilityState).toMatchObject({ selected: true });
-    expect(pill("EN").props.accessibilityState).toMatchObject({ selected: false });
+    expect(checkedChoices("Langue")).toEqual(["FR"]);
 
     fireEvent.press(pill("EN"));
     await act(async () => undefined);
 
     expect(recorder.steps).toEqual(["haptic:selection", "locale:en"]);
-    expect(pill("EN").props.accessibilityState).toMatchObject({ selected: true });
-    expect(pill("FR").props.accessibilityState).toMatchObject({ selected: false });
+    expect(checkedChoices("Language")).toEqual(["EN"]);
     expect(screen.getByText("WELCOME")).toBeTruthy();
     expect(screen.getByText("A taste of home,\none tap away.")).toBeTruthy();
     expect(screen.getByText("Order, book and pay at the restaurants near you.")).toBeTruthy();

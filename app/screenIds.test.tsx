@@ -25,6 +25,7 @@ import { TrackingScreen } from "../features/orders/tracking/TrackingScreen";
 import { PAYIN_POLL_INTERVAL_MS } from "../features/orders/payin/usePayinFlow";
 import { startQueuedAnswerServer, type Answer, type QueuedAnswerServer } from "../jest/queuedAnswerServer";
 import { dishScreenId, orderScreenId, payinScreenId, publicationsScreenId, restaurantScreenId, type ScreenId } from "./screenIds";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 // The orders tab, the account's reservations and the Home stack's pay-in and
 // rating, each screen the app's own, on real navigators keyed as the app's
@@ -412,7 +413,7 @@ describe("rating orders one after another", () => {
     fireEvent.press(panelButton("Noter ma commande"));
     await screen.findByText("Le Baobab", { exact: true });
     expect(screen.queryByDisplayValue("Froid à l’arrivée")).toBeNull();
-    expect(screen.getByLabelText("Noter 2 sur 5").props.accessibilityState?.selected).not.toBe(true);
+    expect(checkedChoices("Votre note")).toEqual([]);
     fireEvent.press(screen.getByLabelText("Noter 5 sur 5"));
     fireEvent.press(screen.getByRole("button", { name: "Envoyer mon avis" }));
     await run(0);

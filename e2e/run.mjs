@@ -57,14 +57,7 @@ async function onboardingWalk(browser, appUrl) {
 
     for (const [index, label] of texts.tabs.entries()) {
       await tab(label).click();
-      await page.waitForFunction(
-        (name) =>
-          [...document.querySelectorAll('[role="tab"]')].some(
-            (el) => el.getAttribute("aria-selected") === "true" && (el.textContent ?? "").includes(name),
-          ),
-        label,
-        { timeout: 10_000 },
-      );
+      await page.getByRole("tab", { name: label, selected: true }).waitFor({ timeout: 10_000 });
       await snap(page, `04-tab-${index + 1}`);
     }
     await context.close();

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useClientStore, type Locale } from "@/core/state/clientStore";
@@ -14,11 +15,12 @@ export type LangToggleProps = {
 
 /** The language switch: one pill per language, the current one drawn selected. */
 export function LangToggle({ top }: LangToggleProps) {
+  const { t } = useTranslation();
   const locale = useClientStore((state) => state.locale);
   const setLocale = useClientStore((state) => state.setLocale);
 
   return (
-    <View style={[styles.capsule, { top }]}>
+    <View style={[styles.capsule, { top }]} accessibilityRole="radiogroup" accessibilityLabel={t("account.language")}>
       {LANGUAGES.map((code) => {
         const selected = code === locale;
         const label = code.toUpperCase();
@@ -26,9 +28,9 @@ export function LangToggle({ top }: LangToggleProps) {
           <MotionPressable
             key={code}
             feedback="selection"
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-selected={selected}
+            aria-checked={selected}
             onPress={() => setLocale(code)}
             style={[styles.pill, selected && styles.pillSelected]}
           >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import "@/i18n";
@@ -66,8 +66,23 @@ describe("Field", () => {
     fireEvent.press(screen.getByLabelText("Afficher le mot de passe"));
     expect(input().props.secureTextEntry).toBe(false);
     expect(icon("eye-off-outline")).toBe(true);
-    const toggle = screen.getByLabelText("Masquer le mot de passe");
-    expect(toggle.props.accessibilityState).toEqual({ selected: true });
+    // A toggle: a phone announces it on as selected.
+    expect(screen.getByRole("button", { name: "Masquer le mot de passe", selected: true })).toBeTruthy();
+  });
+
+  it("gives the browser its reveal button as a toggle, pressed while the text shows", async () => {
+    const platform = jest.replaceProperty(Platform, "OS", "web");
+    try {
+      render(<Field label="Mot de passe" secureTextEntry placeholder="••••" />);
+      await settle();
+      const toggle = () => screen.getByRole("button", { name: /mot de passe$/ });
+      expect(toggle().props).toMatchObject({ "aria-pressed": false });
+      expect(toggle().props.accessibilityState?.selected).toBeUndefined();
+      fireEvent.press(toggle());
+      expect(toggle().props).toMatchObject({ "aria-pressed": true, accessibilityLabel: "Masquer le mot de passe" });
+    } finally {
+      platform.restore();
+    }
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useTranslation } from "react-i18next";
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { duration, motion } from "./motion";
+import { pressedState } from "./pressedState";
 import { useColors, useThemedStyles } from "./theme";
 import { radius, spacing, typography, type Palette } from "./tokens";
 import { useReducedMotion } from "./useReducedMotion";
@@ -133,7 +134,7 @@ export function Field({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={revealed ? t("auth.hidePassword") : t("auth.showPassword")}
-            aria-selected={revealed}
+            {...pressedState(revealed)}
             hitSlop={10}
             onPress={() => setRevealed((shown) => !shown)}
           >

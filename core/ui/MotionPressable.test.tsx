@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { AccessibilityInfo, StyleSheet, Text } from "react-native";
+import { AccessibilityInfo, Platform, StyleSheet, Text } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import { haptic } from "./haptic";
-import { MotionPressable } from "./MotionPressable";
+import { MotionPressable, type MotionPressableProps } from "./MotionPressable";
 
 const scaleOf = () => {
   const style = getAnimatedStyle(screen.getByTestId("pressable")) as { transform?: { scale: number }[] };
@@ -85,18 +85,60 @@ describe("MotionPressable", () => {
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Record<string, boolean>, Record<string, boolean>]>([
-    ["a chosen radio", { "aria-checked": true }, { checked: true }],
-    ["an unticked box", { "aria-checked": false }, { checked: false }],
-    ["a selected chip", { "aria-selected": true }, { selected: true }],
-    ["an open card", { "aria-expanded": true }, { expanded: true }],
-  ])("reports %s through its aria props", (_label, aria, state) => {
+  it.each<[string, MotionPressableProps, "button" | "radio" | "checkbox" | "tab", Record<string, boolean>]>([
+    ["a chosen radio", { accessibilityRole: "radio", "aria-checked": true }, "radio", { checked: true }],
+    ["an unticked box", { accessibilityRole: "checkbox", "aria-checked": false }, "checkbox", { checked: false }],
+    ["the current tab", { accessibilityRole: "tab", "aria-selected": true }, "tab", { selected: true }],
+    ["a toggle that is on", { "aria-pressed": true }, "button", { selected: true }],
+    ["a toggle that is off", { "aria-pressed": false }, "button", { selected: false }],
+    ["an open card", { "aria-expanded": true }, "button", { expanded: true }],
+  ])("reports %s with the state its role has", (_label, props, role, state) => {
     render(
-      <MotionPressable testID="pressable" {...aria}>
+      <MotionPressable testID="pressable" {...props}>
         <Text>Ok</Text>
       </MotionPressable>,
     );
+    expect(screen.getByRole(role, { name: "Ok", ...state })).toBe(screen.getByTestId("pressable"));
     expect(screen.getByTestId("pressable").props.accessibilityState).toEqual({ ...state, disabled: false });
+  });
+
+  it.each([
+    ["on", true],
+    ["off", false],
+  ])("gives the browser a toggle that is %s as aria-pressed, never aria-selected", (_label, pressed) => {
+    const platform = jest.replaceProperty(Platform, "OS", "web");
+    try {
+      render(
+        <MotionPressable testID="pressable" aria-pressed={pressed}>
+          <Text>Favori</Text>
+        </MotionPressable>,
+      );
+      const control = screen.getByTestId("pressable");
+      expect(control.props["aria-pressed"]).toBe(pressed);
+      expect(control.props.accessibilityState).toEqual({ disabled: false });
+      expect(screen.getByRole("button", { name: "Favori" })).toBe(control);
+    } finally {
+      platform.restore();
+    }
+  });
+
+  it("refuses, when type-checked, a state that the control's role does not have", () => {
+    // Never drawn: the compiler refuses each of these.
+    const refused = () => [
+      // @ts-expect-error a button is pressed, not selected
+      <MotionPressable key="a" aria-selected />,
+      // @ts-expect-error a button is pressed, not checked
+      <MotionPressable key="b" accessibilityRole="button" aria-checked />,
+      // @ts-expect-error a radio is checked, not selected
+      <MotionPressable key="c" accessibilityRole="radio" aria-checked aria-selected />,
+      // @ts-expect-error a radio says whether it is checked
+      <MotionPressable key="d" accessibilityRole="radio" />,
+      // @ts-expect-error a tab is selected, not pressed
+      <MotionPressable key="e" accessibilityRole="tab" aria-selected aria-pressed />,
+      // @ts-expect-error a link has no chosen state
+      <MotionPressable key="f" accessibilityRole="link" aria-pressed />,
+    ];
+    expect(refused).toBeInstanceOf(Function);
   });
 });
 

@@ -10,12 +10,33 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { haptic } from "./haptic";
+import { pressedState } from "./pressedState";
 import { duration, motion, type HapticKind } from "./motion";
 import { useReducedMotion } from "./useReducedMotion";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-export type MotionPressableProps = {
+// Each kind of control carries the state its role has, so that phones and the
+// browser both announce it: a toggle button is pressed, a radio, a checkbox or
+// a switch is checked, a tab is selected. A browser drops the other
+// combinations (a button's aria-selected reads as nothing).
+type RoleState =
+  | { accessibilityRole?: "button"; "aria-pressed"?: boolean; "aria-checked"?: never; "aria-selected"?: never }
+  | {
+      accessibilityRole: "radio" | "checkbox" | "switch";
+      "aria-checked": boolean | "mixed";
+      "aria-pressed"?: never;
+      "aria-selected"?: never;
+    }
+  | { accessibilityRole: "tab"; "aria-selected": boolean; "aria-pressed"?: never; "aria-checked"?: never }
+  | {
+      accessibilityRole: Exclude<AccessibilityRole, "button" | "radio" | "checkbox" | "switch" | "tab">;
+      "aria-pressed"?: never;
+      "aria-checked"?: never;
+      "aria-selected"?: never;
+    };
+
+export type MotionPressableProps = RoleState & {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Drawn over `style` while a finger rests on the control. */
@@ -24,13 +45,10 @@ export type MotionPressableProps = {
   disabled?: boolean;
   feedback?: HapticKind;
   scaleTo?: number;
-  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityHint?: string;
-  // The control's state as aria props, which phones and the browser both
-  // read; the disabled state follows `disabled`.
-  "aria-checked"?: boolean | "mixed";
-  "aria-selected"?: boolean;
+  // The control's other states as aria props, which phones and the browser
+  // both read; the disabled state follows `disabled`.
   "aria-expanded"?: boolean;
   "aria-busy"?: boolean;
   hitSlop?: number | Insets;
@@ -51,6 +69,7 @@ export function MotionPressable({
   accessibilityHint,
   "aria-checked": ariaChecked,
   "aria-selected": ariaSelected,
+  "aria-pressed": ariaPressed,
   "aria-expanded": ariaExpanded,
   "aria-busy": ariaBusy,
   hitSlop,
@@ -75,6 +94,7 @@ export function MotionPressable({
       accessibilityHint={accessibilityHint}
       aria-checked={ariaChecked}
       aria-selected={ariaSelected}
+      {...pressedState(ariaPressed)}
       aria-expanded={ariaExpanded}
       aria-busy={ariaBusy}
       aria-disabled={disabled}

@@ -27,8 +27,10 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
   const text = (value) => page.getByText(value, { exact: true });
   // The footer's button once the page's fields let it go on.
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
-  // A chosen mode or payment method says so to assistive technology.
-  const selected = async (name) => (await button(name).getAttribute("aria-selected")) === "true";
+  // A mode, a payment method or a day is one choice of several: a radio, which
+  // the accessibility tree reads as checked once chosen.
+  const choice = (name) => page.getByRole("radio", { name, exact: true });
+  const selected = async (name) => (await page.getByRole("radio", { name, exact: true, checked: true }).count()) === 1;
   const primaryDisabled = async () =>
     (await page.locator('[data-testid="checkout-primary"]').getAttribute("aria-disabled")) === "true";
 
@@ -42,7 +44,8 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     await button(DISH).waitFor({ timeout: 20_000 });
     await button("Réservation").click();
     await page.getByRole("heading", { name: "Réserver une table", exact: true }).waitFor({ timeout: 10_000 });
-    await button("Dem.").click();
+    await choice("Dem.").click();
+    assert(await selected("Dem."), "the chosen day does not read as chosen");
     await page.getByLabel("Nom", { exact: true }).fill(GUEST_NAME);
     await page.getByLabel("Téléphone", { exact: true }).fill(GUEST_PHONE);
     await shot(page, "01-reservation-sheet");
@@ -76,10 +79,10 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
 
     // The order is served at the reservation's table: dine-in is the only mode.
     await text("Commande liée à votre réservation, service à table via le QR scanné.").waitFor({ timeout: 20_000 });
-    await button("Sur place").waitFor();
+    await choice("Sur place").waitFor();
     assert(await selected("Sur place"), "the only mode, dine-in, does not read as chosen");
     for (const other of ["Je viens chercher", "Livraison"]) {
-      assert((await button(other).count()) === 0, `the reservation's order offers ${other}`);
+      assert((await choice(other).count()) === 0, `the reservation's order offers ${other}`);
     }
     assert(await primaryDisabled(), "the guest can go on without a name and phone");
     await page.getByLabel("Votre nom", { exact: true }).fill(GUEST_NAME);
@@ -94,12 +97,11 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     await button("Continuer").click();
 
     // Cash.
-    await button("Espèces").click({ timeout: 20_000 });
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[aria-label="Espèces"]')].some((node) => node.getAttribute("aria-selected") === "true"),
-      undefined,
-      { timeout: 5_000 },
-    );
+    await choice("Espèces").click({ timeout: 20_000 });
+    await page
+      .getByRole("radiogroup", { name: "Mode de paiement", exact: true })
+      .getByRole("radio", { name: "Espèces", exact: true, checked: true })
+      .waitFor({ timeout: 5_000 });
     await shot(page, "05-cash");
     await button("Continuer").click();
 

@@ -22,6 +22,9 @@ export default async function multiCheckoutWalk({ browser, appUrl, apiUrl, shot,
   page.on("pageerror", (error) => errors.push(error.message));
   const button = (name) => page.getByRole("button", { name, exact: true });
   const enabled = async (name) => (await button(name).getAttribute("aria-disabled")) !== "true";
+  // A mode or a payment method is one choice of several: a radio.
+  const choice = (name) => page.getByRole("radio", { name, exact: true });
+  const chosen = (name) => page.getByRole("radio", { name, exact: true, checked: true }).waitFor({ timeout: 5_000 });
   // The footer's button once the page's fields let it go on.
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
 
@@ -41,7 +44,8 @@ export default async function multiCheckoutWalk({ browser, appUrl, apiUrl, shot,
     await button("Commander").click({ timeout: 15_000 });
 
     // Takeaway, and the guest's name and phone.
-    await button("Je viens chercher").click({ timeout: 20_000 });
+    await choice("Je viens chercher").click({ timeout: 20_000 });
+    await chosen("Je viens chercher");
     await page.getByText(`${RESTAURANT}, retrait`, { exact: true }).waitFor({ timeout: 10_000 });
     assert(!(await enabled("Continuer")), "the delivery page lets a guest go on without a contact");
     await page.getByLabel("Votre nom", { exact: true }).fill(GUEST_NAME);
@@ -51,7 +55,8 @@ export default async function multiCheckoutWalk({ browser, appUrl, apiUrl, shot,
     await button("Continuer").click();
 
     // The restaurant's remote methods: cash is among them since it takes it on delivery.
-    await button("Espèces").click({ timeout: 20_000 });
+    await choice("Espèces").click({ timeout: 20_000 });
+    await chosen("Espèces");
     await shot(page, "03-cash");
     await button("Continuer").click();
 

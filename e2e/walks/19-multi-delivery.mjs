@@ -53,6 +53,9 @@ export default async function multiDeliveryWalk({ browser, appUrl, apiUrl, shot,
   const text = (value) => page.getByText(value, { exact: true });
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
   const address = () => page.getByLabel("Adresse (repères livreur)", { exact: true });
+  // A mode, a zone or a payment method is one choice of several: a radio, read
+  // as checked through the accessibility tree once chosen.
+  const choice = (name) => page.getByRole("radio", { name, exact: true });
   const posted = [];
   page.on("request", (request) => {
     if (request.method() === "POST" && request.url().startsWith(`${apiUrl}/orders/public/`)) posted.push(request);
@@ -81,7 +84,8 @@ export default async function multiDeliveryWalk({ browser, appUrl, apiUrl, shot,
     await button("Commander").click({ timeout: 15_000 });
 
     // Delivery for both, with the guest's contact.
-    await button("Livraison").first().click({ timeout: 20_000 });
+    await choice("Livraison").first().click({ timeout: 20_000 });
+    await page.getByRole("radio", { name: "Livraison", exact: true, checked: true }).first().waitFor({ timeout: 5_000 });
     await text("Ma position").waitFor({ timeout: 10_000 });
     await page.getByLabel("Votre nom", { exact: true }).fill(GUEST_NAME);
     await page.getByLabel("Téléphone", { exact: true }).fill(GUEST_PHONE);
@@ -105,18 +109,25 @@ export default async function multiDeliveryWalk({ browser, appUrl, apiUrl, shot,
 
     // The zone-priced restaurant asks for its zone.
     await text("Choisissez une zone de livraison.").waitFor();
-    const zoneButton = page.getByRole("button", { name: new RegExp(`^${ZONE.name} — `) });
-    await zoneButton.click();
-    await until(async () => (await zoneButton.getAttribute("aria-selected")) === "true", "the chosen zone does not read as chosen");
+    const zones = page.getByRole("radiogroup", { name: "Zone de livraison", exact: true });
+    await zones.getByRole("radio", { name: new RegExp(`^${ZONE.name} — `) }).click();
+    await until(
+      async () => (await zones.getByRole("radio", { name: new RegExp(`^${ZONE.name} — `), checked: true }).count()) === 1,
+      "the chosen zone does not read as chosen",
+    );
     await primaryEnabled();
     await shot(page, "03-address-position-zone");
     await button("Continuer").click();
 
     // Cash for each restaurant.
-    await button("Espèces").first().waitFor({ timeout: 20_000 });
-    assert((await button("Espèces").count()) === 2, "each restaurant does not offer its own payment");
-    await button("Espèces").nth(0).click();
-    await button("Espèces").nth(1).click();
+    await choice("Espèces").first().waitFor({ timeout: 20_000 });
+    assert((await choice("Espèces").count()) === 2, "each restaurant does not offer its own payment");
+    await choice("Espèces").nth(0).click();
+    await choice("Espèces").nth(1).click();
+    await until(
+      async () => (await page.getByRole("radio", { name: "Espèces", exact: true, checked: true }).count()) === 2,
+      "cash does not read as chosen for each restaurant",
+    );
     await primaryEnabled();
     await button("Continuer").click();
 

@@ -60,8 +60,8 @@ export default async function feedWalk({ browser, appUrl, apiUrl, shot, passOnbo
     assert(preflight.status === 204, `the events preflight answered ${preflight.status}`);
     assert(preflight.headers.get("access-control-allow-origin") === appUrl, "the preflight does not allow the app's origin");
 
-    // A guest's like asks to sign in.
-    await (await inView(button("J’aime"))).click();
+    // A guest's like asks to sign in; the heart is a toggle, read as not pressed.
+    await (await inView(page.getByRole("button", { name: "J’aime", exact: true, pressed: false }))).click();
     await text("Connectez-vous pour participer.").waitFor({ timeout: 5_000 });
     await shot(page, "02-like-as-guest");
 

@@ -22,10 +22,15 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     await page.getByRole("tab", { name: "Compte" }).click();
     await page.getByText("Bienvenue sur Plomu", { exact: true }).waitFor({ timeout: 15_000 });
     await page.getByText("Gérez vos réservations", { exact: true }).waitFor();
+    const option = (name) => page.getByRole("radio", { name, exact: true });
     // The active option is the raised one, drawn on the page's own surface.
-    const raised = (name) => button(name).evaluate((node) => getComputedStyle(node).backgroundColor);
-    // The chosen option also says so to assistive technology.
-    const selected = async (name) => (await button(name).getAttribute("aria-selected")) === "true";
+    const raised = (name) => option(name).evaluate((node) => getComputedStyle(node).backgroundColor);
+    // The chosen option also says so to assistive technology: the accessibility
+    // tree reads it as the checked radio of its group.
+    const selected = async (name) => (await page.getByRole("radio", { name, exact: true, checked: true }).count()) === 1;
+    const groupOf = (group, name) => page.getByRole("radiogroup", { name: group, exact: true }).getByRole("radio", { name, exact: true });
+    assert((await groupOf("Apparence", "Sombre").count()) === 1, "the themes are no radio group");
+    assert((await groupOf("Langue", "English").count()) === 1, "the languages are no radio group");
     assert((await raised("Clair")) === "rgb(255, 249, 243)", "a fresh install is not on Clair");
     assert((await raised("Sombre")) !== "rgb(255, 249, 243)", "Sombre is raised on a fresh install");
     assert((await selected("Clair")) && !(await selected("Sombre")), "a fresh install does not read as on Clair");
@@ -34,7 +39,7 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     await shot(page, "01-guest");
 
     // The theme: dark, then light again.
-    await button("Sombre").click();
+    await option("Sombre").click();
     await page.waitForFunction(
       (before) => {
         const node = document.querySelector('[data-testid="account-guest-view"]');
@@ -47,7 +52,7 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     assert(dark === "rgb(34, 28, 24)", `the dark page is ${dark}`);
     assert((await selected("Sombre")) && !(await selected("Clair")), "the dark theme does not read as chosen");
     await shot(page, "02-dark");
-    await button("Clair").click();
+    await option("Clair").click();
     await page.waitForFunction(
       (wanted) => {
         const node = document.querySelector('[data-testid="account-guest-view"]');
@@ -59,11 +64,11 @@ export default async function guestWalk({ browser, appUrl, apiUrl, shot, passOnb
     await shot(page, "03-light-again");
 
     // The language: English, then French again.
-    await button("English").click();
+    await option("English").click();
     await page.getByText("Welcome to Plomu", { exact: true }).waitFor({ timeout: 5_000 });
     assert((await selected("English")) && !(await selected("Français")), "English does not read as chosen");
     await shot(page, "04-english");
-    await button("Français").click();
+    await option("Français").click();
     await page.getByText("Bienvenue sur Plomu", { exact: true }).waitFor({ timeout: 5_000 });
 
     // The forgotten password, from the sign-in screen.

@@ -54,7 +54,7 @@ export default async ({ browser, appUrl, apiUrl, shot, passOnboarding }) => {
 
     // The order notification opens the orders tab.
     await page.getByRole("button", { name: /^Votre commande est prête\./ }).click();
-    await until(async () => (await tab("Commandes").getAttribute("aria-selected")) === "true", "the orders tab is not shown");
+    await until(async () => (await page.getByRole("tab", { name: "Commandes", selected: true }).count()) === 1, "the orders tab is not shown");
     await shot(page, "03-orders-tab");
 
     // Back on the Home tab, the inbox shows the marked one; "Tout lu" clears the rest.

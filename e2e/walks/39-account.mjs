@@ -167,6 +167,11 @@ async function pass({ browser, appUrl, apiUrl, shot, passOnboarding }, code) {
       // The language row: English turns the texts at once, and the row says so; then back to French.
       await button("Langue").click();
       await page.getByTestId("language-en").click();
+      // The languages are radios: the chosen one reads checked in the accessibility tree.
+      await page
+        .getByRole("radiogroup", { name: "Choose a language", exact: true })
+        .getByRole("radio", { name: "English, English", exact: true, checked: true })
+        .waitFor({ timeout: 10_000 });
       await page.getByRole("tab", { name: "Account" }).click();
       await page.getByTestId("account-hub").waitFor({ timeout: 10_000 });
       await button("Language").waitFor({ timeout: 10_000 });
@@ -194,6 +199,8 @@ async function pass({ browser, appUrl, apiUrl, shot, passOnboarding }, code) {
     await backToHub();
     await button(words.loyalty).click();
     await text("70 point(s)").first().waitFor({ timeout: 10_000 });
+    // The accounts are radios: the first, whose history shows, reads checked.
+    assert((await page.getByRole("radio", { checked: true }).count()) === 1, "no single account reads as the one shown");
     await text(words.earned).first().waitFor({ timeout: 10_000 });
     await snap("09-loyalty");
     await backToHub();

@@ -47,9 +47,9 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
       }
       return tops.sort((a, b) => b - a);
     }, title);
-  /** The chips of a rail: the page's own or the sticky one over the list. */
-  const chip = (title, sticky) =>
-    (sticky ? page.locator('[data-testid="sticky-category-rail"]') : list).getByRole("button", { name: title, exact: true }).first();
+  /** The chips of a rail, the tabs of the menu's categories: the page's own or the sticky one over the list. */
+  const rail = (sticky) => (sticky ? page.locator('[data-testid="sticky-category-rail"]') : list).getByRole("tablist").first();
+  const chip = (title, sticky, state = {}) => rail(sticky).getByRole("tab", { name: title, exact: true, ...state }).first();
 
   /** The titles of the chips marked in each rail. */
   const marked = async () => ({
@@ -105,7 +105,7 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
 
   async function jump(title, sticky) {
     await chip(title, sticky).click();
-    await until(async () => (await chip(title, sticky).getAttribute("aria-selected")) === "true", `the chip ${title} is not active`, 5_000);
+    await until(async () => (await chip(title, sticky, { selected: true }).count()) === 1, `the chip ${title} is not active`, 5_000);
     const position = await settled();
     const tops = await headerTops(title);
     assert(tops.length > 0, `no header ${title} on screen after its chip (scroll ${JSON.stringify(position)})`);

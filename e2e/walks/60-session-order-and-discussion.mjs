@@ -64,14 +64,15 @@ export default async function sessionOrderWalk({ browser, appUrl, apiUrl, shot, 
     await cartBar.waitFor({ timeout: 10_000 });
     await cartBar.click();
     await button("Commander").click({ timeout: 15_000 });
-    await button("Je viens chercher").click({ timeout: 20_000 });
+    await page.getByRole("radio", { name: "Je viens chercher", exact: true }).click({ timeout: 20_000 });
     for (const [label, value] of [["Votre nom", "Awa Ouédraogo"], ["Téléphone", PHONE]]) {
       const field = page.getByLabel(label, { exact: true });
       if ((await field.count()) > 0 && (await field.first().inputValue()) === "") await field.first().fill(value);
     }
     await primaryEnabled();
     await button("Continuer").click();
-    await button("Mobile money").click({ timeout: 20_000 });
+    await page.getByRole("radio", { name: "Mobile money", exact: true }).click({ timeout: 20_000 });
+    await page.getByRole("radio", { name: "Mobile money", exact: true, checked: true }).waitFor({ timeout: 5_000 });
     await shot(page, "01-mobile-money");
     await button("Continuer").click();
     const terms = page.getByRole("checkbox", { name: "J’accepte les", exact: true });

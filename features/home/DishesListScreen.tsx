@@ -72,7 +72,7 @@ export function DishesListScreen({ navigation }: Props) {
   return (
     <View style={styles.root}>
       <ListSearchBar value={search} onChangeText={setSearch} placeholder={t("dishes.searchPlaceholder")} />
-      <View style={styles.sorts}>
+      <View style={styles.sorts} accessibilityRole="radiogroup" accessibilityLabel={t("dishes.sortBy")}>
         <Text style={styles.sortBy}>{t("dishes.sortBy")}</Text>
         {DISH_SORT_KEYS.map((key) => (
           <SortChip

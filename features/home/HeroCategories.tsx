@@ -20,7 +20,7 @@ export function HeroCategories({ categories, selected, onSelect }: HeroCategorie
   const { t } = useTranslation();
   if (categories.length <= 1) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="radiogroup">
       {categories.slice(0, MAX_HERO_CHIPS).map((category) => {
         const active = category === selected;
         const label = category === ALL_CUISINES ? t("home.all") : category;
@@ -28,8 +28,9 @@ export function HeroCategories({ categories, selected, onSelect }: HeroCategorie
         return (
           <MotionPressable
             key={category}
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-selected={active}
+            aria-checked={active}
             onPress={() => onSelect(category)}
             style={[styles.chip, active && styles.chipActive]}
           >

@@ -12,6 +12,7 @@ import { newTestQueryClient } from "@/jest/testQueryClient";
 import { pointAtServer } from "@/jest/testHttp";
 import { darkColors } from "@/core/ui/tokens";
 import { HomeScreen } from "./HomeScreen";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 // The location service, replaced at its boundary. Each test says what the
 // permission and the position answer.
@@ -363,7 +364,7 @@ describe("HomeScreen location sheet", () => {
         "La position n’est pas autorisée. Choisissez une ville ou activez la localisation dans les réglages du téléphone.",
       ),
     ).toBeTruthy();
-    expect(screen.getByRole("radio", { name: "Abidjan" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(checkedChoices("Choisir une ville")).toEqual(["Abidjan"]);
   });
 
   it("clears the city and closes when around-me is granted", async () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react-native
 
 import "@/i18n";
 import { LocationSelector, type LocationSelectorProps } from "./LocationSelector";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 function renderSheet(props: Partial<LocationSelectorProps> = {}) {
   const handlers = { onNearMe: jest.fn(), onCity: jest.fn(), onClose: jest.fn() };
@@ -19,6 +20,7 @@ function renderSheet(props: Partial<LocationSelectorProps> = {}) {
 }
 
 const nearMe = () => screen.getByTestId("location-near-me");
+const checked = () => checkedChoices("Choisir une ville");
 const cityRow = (city: string) => screen.getByRole("radio", { name: city });
 
 describe("LocationSelector", () => {
@@ -28,7 +30,8 @@ describe("LocationSelector", () => {
   ] as const)("explains a %s position as an alert", (status, text) => {
     renderSheet({ locationStatus: status });
     expect(within(screen.getByRole("alert")).getByText(text)).toBeTruthy();
-    expect(nearMe().props.accessibilityState).toMatchObject({ disabled: false, selected: false });
+    expect(nearMe().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(checked()).toEqual([]);
   });
 
   it("shows no message while idle, pending or granted", () => {
@@ -38,15 +41,14 @@ describe("LocationSelector", () => {
 
   it("marks the around-me row when the position is used and no city is chosen", () => {
     renderSheet({ locationStatus: "granted" });
-    expect(nearMe().props.accessibilityState).toMatchObject({ selected: true });
+    expect(checked()).toEqual(["Autour de moi"]);
     expect(within(nearMe()).getByTestId("selection-mark")).toBeTruthy();
     expect(screen.getAllByTestId("selection-mark")).toHaveLength(1);
   });
 
   it("marks the chosen city only", () => {
     renderSheet({ locationStatus: "granted", selected: "Bobo-Dioulasso" });
-    expect(cityRow("Bobo-Dioulasso").props.accessibilityState).toMatchObject({ selected: true });
-    expect(nearMe().props.accessibilityState).toMatchObject({ selected: false });
+    expect(checked()).toEqual(["Bobo-Dioulasso"]);
     expect(screen.getAllByTestId("selection-mark")).toHaveLength(1);
   });
 

@@ -86,13 +86,19 @@ export function LocationSelector({
               <Ionicons name="close" size={20} color={palette.black} />
             </MotionPressable>
           </View>
-          <ScrollView bounces={false} contentContainerStyle={styles.body}>
+          <ScrollView
+            bounces={false}
+            contentContainerStyle={styles.body}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={t("home.chooseLocation")}
+          >
             <MotionPressable
               testID="location-near-me"
               disabled={pending}
+              accessibilityRole="radio"
               accessibilityLabel={t("home.aroundMe")}
               aria-busy={pending}
-              aria-selected={nearMeSelected}
+              aria-checked={nearMeSelected}
               onPress={onNearMe}
               style={[styles.row, nearMeSelected && styles.rowSelected]}
             >
@@ -121,7 +127,6 @@ export function LocationSelector({
                     key={city}
                     accessibilityRole="radio"
                     accessibilityLabel={city}
-                    aria-selected={chosen}
                     aria-checked={chosen}
                     onPress={() => onCity(city)}
                     style={[styles.row, chosen && styles.rowSelected]}

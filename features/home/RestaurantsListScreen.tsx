@@ -70,7 +70,7 @@ export function RestaurantsListScreen({ navigation }: Props) {
   return (
     <View style={styles.root}>
       <ListSearchBar value={search} onChangeText={setSearch} placeholder={t("restaurantsList.searchPlaceholder")} />
-      <View style={styles.sorts}>
+      <View style={styles.sorts} accessibilityRole="radiogroup" accessibilityLabel={t("restaurantsList.sortBy")}>
         <Text style={styles.sortBy}>{t("restaurantsList.sortBy")}</Text>
         {SORTS.filter((entry) => !entry.needsPosition || location !== null).map((entry) => (
           <SortChip

@@ -20,9 +20,9 @@ export function SortChip({ label, active, onPress, icon, activeColor }: SortChip
   const ink = active ? palette.white : palette.gray600;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={active}
+      aria-checked={active}
       onPress={onPress}
       style={[styles.chip, active && { backgroundColor: ground, borderColor: ground }]}
     >

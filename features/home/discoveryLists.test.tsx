@@ -11,6 +11,7 @@ import { pointAtServer } from "@/jest/testHttp";
 import { DishesListScreen } from "./DishesListScreen";
 import { RestaurantsListScreen } from "./RestaurantsListScreen";
 import { RestaurantsScreen } from "./RestaurantsScreen";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 // The location service, replaced at its boundary.
 const mockLocation: Record<string, unknown> = {};
@@ -123,7 +124,7 @@ describe("RestaurantsListScreen", () => {
     locationAnswers("granted");
     renderScreen(RestaurantsListScreen as ComponentType<never>);
     expect(await screen.findByText("400 m")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Distance" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(checkedChoices("Trier par")).toEqual(["Distance"]);
     const names = screen.getAllByRole("button").map((node) => node.props.accessibilityLabel);
     expect(names.indexOf("Bord de lagune")).toBeLessThan(names.indexOf("Allocodrome"));
     expect(seen.map((request) => request.url)).toContain("/public/restaurants?lat=5.36&lng=-4.01");

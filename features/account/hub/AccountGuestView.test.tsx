@@ -10,6 +10,7 @@ import { appI18n } from "@/i18n";
 
 import { AccountGuestView } from "./AccountGuestView";
 import { AccountScreen } from "./AccountScreen";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -37,8 +38,7 @@ async function renderGuest(onLogin = jest.fn()) {
   return onLogin;
 }
 
-const option = (name: string) => screen.getByRole("button", { name });
-const selected = (name: string) => option(name).props.accessibilityState?.selected === true;
+const option = (name: string) => screen.queryByRole("radio", { name }) ?? screen.getByRole("button", { name });
 const iconTransform = (mode: string) =>
   (getAnimatedStyle(screen.getByTestId(`theme-icon-${mode}`)) as unknown as { transform: Record<string, unknown>[] }).transform;
 
@@ -61,13 +61,12 @@ describe("AccountGuestView", () => {
 
   it("switches every text to English at once and back, the language names unchanged", async () => {
     await renderGuest();
-    expect(selected("Français")).toBe(true);
+    expect(checkedChoices("Langue")).toEqual(["Français"]);
     fireEvent.press(option("English"));
     await act(async () => undefined);
     expect(useClientStore.getState().locale).toBe("en");
     expect(screen.getByText("Welcome to Plomu")).toBeTruthy();
-    expect(selected("English")).toBe(true);
-    expect(selected("Français")).toBe(false);
+    expect(checkedChoices("Language")).toEqual(["English"]);
     fireEvent.press(option("Français"));
     await act(async () => undefined);
     expect(screen.getByText("Bienvenue sur Plomu")).toBeTruthy();
@@ -75,12 +74,11 @@ describe("AccountGuestView", () => {
 
   it("starts on Clair and stores the chosen theme with a selection haptic", async () => {
     await renderGuest();
-    expect(selected("Clair")).toBe(true);
+    expect(checkedChoices("Apparence")).toEqual(["Clair"]);
     fireEvent.press(option("Sombre"));
     expect(useThemeStore.getState().mode).toBe("dark");
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
-    expect(selected("Sombre")).toBe(true);
-    expect(selected("Clair")).toBe(false);
+    expect(checkedChoices("Apparence")).toEqual(["Sombre"]);
     fireEvent.press(option("Sombre"));
     expect(useThemeStore.getState().mode).toBe("dark");
   });

@@ -83,15 +83,16 @@ export function LanguageToggle() {
   return (
     <View style={styles.languages}>
       <Text style={styles.sectionTitle}>{t("account.language")}</Text>
-      <View style={styles.languageRow}>
+      <View style={styles.languageRow} accessibilityRole="radiogroup" accessibilityLabel={t("account.language")}>
         {LANGUAGES.map((language) => {
           const selected = locale === language.code;
           return (
             <MotionPressable
               key={language.code}
               onPress={() => setLocale(language.code)}
+              accessibilityRole="radio"
               accessibilityLabel={t(language.labelKey)}
-              aria-selected={selected}
+              aria-checked={selected}
               style={[styles.language, selected && styles.languageSelected]}
             >
               <Text style={[styles.languageLabel, selected && styles.languageLabelSelected]}>{t(language.labelKey)}</Text>

@@ -6,6 +6,7 @@ import { CLIENT_STORE_KEY, createClientStore, useClientStore } from "@/core/stat
 import { createMemoryStorage } from "@/core/state/keyValueStorage";
 import { appI18n } from "@/i18n";
 import { LanguageScreen } from "./LanguageScreen";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 const settle = () => act(async () => undefined);
 
@@ -14,7 +15,7 @@ async function renderScreen() {
   await settle();
 }
 
-/** What a row reads from top to bottom, and whether it is the selected one. */
+/** What a row reads from top to bottom, and whether it is the checked choice. */
 function row(code: "fr" | "en") {
   const node = screen.getByTestId(`language-${code}`);
   const texts = within(node)
@@ -24,7 +25,7 @@ function row(code: "fr" | "en") {
     .filter((children): children is string => typeof children === "string");
   return {
     texts,
-    selected: node.props.accessibilityState?.selected === true,
+    selected: screen.queryAllByRole("radio", { checked: true }).includes(node),
     checked: screen.queryByTestId(`language-${code}-check`) !== null,
   };
 }
@@ -42,6 +43,7 @@ describe("LanguageScreen", () => {
     expect(screen.getByText("L'interface s'adaptera immédiatement.")).toBeTruthy();
     expect(row("fr")).toEqual({ texts: ["FR", "Français", "Français"], selected: true, checked: true });
     expect(row("en")).toEqual({ texts: ["EN", "English", "Anglais"], selected: false, checked: false });
+    expect(checkedChoices("Choisir une langue")).toEqual(["Français, Français"]);
     expect(screen.getByText(/Écrivez-nous à contact@plomu\.app et nous l'ajouterons\./)).toBeTruthy();
 
     act(() => {

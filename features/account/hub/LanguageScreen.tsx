@@ -52,33 +52,35 @@ export function LanguageScreen() {
         </Text>
         <Text style={styles.subtitle}>{t("language.subtitle")}</Text>
       </View>
-      {LANGUAGE_CHOICES.map(({ code, labelKey, nativeKey }) => {
-        const selected = code === locale;
-        const label = t(nativeKey);
-        const sub = t(labelKey);
-        return (
-          <Pressable
-            key={code}
-            testID={`language-${code}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${label}, ${sub}`}
-            aria-selected={selected}
-            onPress={() => choose(code)}
-            style={[styles.row, selected && styles.rowSelected]}
-          >
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{code.toUpperCase()}</Text>
-            </View>
-            <View style={styles.texts}>
-              <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
-              <Text style={styles.sub}>{sub}</Text>
-            </View>
-            {selected ? (
-              <Ionicons name="checkmark-circle" size={22} color={palette.accent} testID={`language-${code}-check`} />
-            ) : null}
-          </Pressable>
-        );
-      })}
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={t("language.title")}>
+        {LANGUAGE_CHOICES.map(({ code, labelKey, nativeKey }) => {
+          const selected = code === locale;
+          const label = t(nativeKey);
+          const sub = t(labelKey);
+          return (
+            <Pressable
+              key={code}
+              testID={`language-${code}`}
+              accessibilityRole="radio"
+              accessibilityLabel={`${label}, ${sub}`}
+              aria-checked={selected}
+              onPress={() => choose(code)}
+              style={[styles.row, selected && styles.rowSelected]}
+            >
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{code.toUpperCase()}</Text>
+              </View>
+              <View style={styles.texts}>
+                <Text style={[styles.label, selected && styles.labelSelected]}>{label}</Text>
+                <Text style={styles.sub}>{sub}</Text>
+              </View>
+              {selected ? (
+                <Ionicons name="checkmark-circle" size={22} color={palette.accent} testID={`language-${code}-check`} />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
       <Text style={styles.note}>{t("language.note")}</Text>
     </ScrollView>
   );
@@ -89,6 +91,7 @@ const makeStyles = (palette: Palette) =>
     root: { flex: 1, backgroundColor: palette.gray50 },
     content: { padding: spacing.xl, gap: spacing.md, paddingBottom: spacing.xxxl },
     heading: { gap: spacing.xs, marginBottom: spacing.sm },
+    choices: { gap: spacing.md },
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black },
     subtitle: { fontSize: typography.body, color: palette.gray500 },
     row: {

@@ -49,7 +49,8 @@ describe("ServiceModesSection", () => {
     fireEvent.press(screen.getByTestId("service-mode-r-1-cashier"));
     expect(onEnter).not.toHaveBeenCalled();
     expect(screen.getAllByTestId("service-mode-active-dot")).toHaveLength(1);
-    expect(screen.getByTestId("service-mode-r-1-cashier").props.accessibilityState).toMatchObject({ selected: true });
+    // A phone announces a toggle that is on as selected (the browser reads aria-pressed).
+    expect(screen.getByRole("button", { selected: true })).toBe(screen.getByTestId("service-mode-r-1-cashier"));
   });
 
   describe.each([

@@ -64,7 +64,7 @@ function ModeCard({ entry, active, onPress }: { entry: ServiceModeEntry; active:
     <MotionPressable
       onPress={active ? undefined : onPress}
       feedback={active ? "none" : "selection"}
-      aria-selected={active}
+      aria-pressed={active}
       style={[styles.card, active && styles.activeCard]}
       testID={`service-mode-${entry.restaurantId}-${entry.mode}`}
     >

@@ -32,7 +32,7 @@ export function ThemeSection() {
   return (
     <View style={styles.section}>
       <Text style={styles.title}>{t("theme.title")}</Text>
-      <View style={styles.track}>
+      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={t("theme.title")}>
         {THEME_OPTIONS.map((option) => (
           <ThemeOption key={option.mode} option={option} active={mode === option.mode} onPress={() => setMode(option.mode)} />
         ))}
@@ -66,8 +66,9 @@ export function ThemeOption({ option, active, onPress }: ThemeOptionProps) {
     <MotionPressable
       feedback="selection"
       onPress={onPress}
+      accessibilityRole="radio"
       accessibilityLabel={t(option.labelKey)}
-      aria-selected={active}
+      aria-checked={active}
       style={[styles.option, active && styles.optionActive]}
     >
       <Animated.View style={iconStyle} testID={`theme-icon-${option.mode}`}>

@@ -29,7 +29,6 @@ export function NotificationRow({ item, onPress }: NotificationRowProps) {
   return (
     <MotionPressable
       accessibilityLabel={label}
-      aria-selected={unread}
       onPress={() => onPress(item)}
       style={[styles.row, unread ? styles.unread : styles.read]}
     >

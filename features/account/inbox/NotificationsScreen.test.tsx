@@ -161,7 +161,8 @@ describe("the inbox's states", () => {
     expect(screen.getByRole("button", { name: "Notifications des publications" })).toBeTruthy();
     // The body, else the message, follows the title in the label; a row without either has the title alone.
     const rows = ["Commande prête. Votre plat vous attend.", "Promo du week-end. -20 % sur les grillades", "Bienvenue"];
-    expect(rows.map((name) => screen.getByRole("button", { name }).props.accessibilityState.selected)).toEqual([true, true, false]);
+    // An unread row is no chosen one: it claims no selected state, which a browser drops on a button.
+    expect(rows.map((name) => screen.getByRole("button", { name }).props.accessibilityState.selected)).toEqual([undefined, undefined, undefined]);
     expect(screen.getAllByTestId("notification-unread-dot")).toHaveLength(2);
   });
 

@@ -21,15 +21,15 @@ export function LoyaltyAccounts({ rows, loading, activeId, onSelect }: LoyaltyAc
   if (!Array.isArray(rows)) return null;
   if (rows.length === 0) return <StateView kind="empty" inline iconName="gift-outline" title={t("loyalty.empty")} />;
   return (
-    <View style={styles.list}>
+    <View style={styles.list} accessibilityRole="radiogroup">
       {rows.map((row, index) => {
         const active = row.restaurantId === activeId;
         return (
           <Pressable
             key={row.restaurantId ?? index}
             testID={`loyalty-account-${row.restaurantId}`}
-            accessibilityRole="button"
-            aria-selected={active}
+            accessibilityRole="radio"
+            aria-checked={active}
             onPress={() => onSelect(row.restaurantId)}
             style={[styles.row, active && styles.active]}
           >

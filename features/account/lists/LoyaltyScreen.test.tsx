@@ -56,7 +56,10 @@ const movement = (n: number, restaurantId: string, type: string, points: number)
 const detailPaths = () => queue.state.seen.filter((req) => req.url.startsWith("/customer/loyalty/")).map((req) => req.url);
 const colorOf = (text: string) => [screen.getByText(text).props.style].flat(3).reduce((found, style) => style?.color ?? found, undefined);
 
-const selected = () => [R1, R2].map((id) => screen.getByTestId(`loyalty-account-${id}`).props.accessibilityState?.selected);
+const selected = () => {
+  const checked = screen.queryAllByRole("radio", { checked: true });
+  return [R1, R2].map((id) => checked.includes(screen.getByTestId(`loyalty-account-${id}`)));
+};
 
 function open() {
   renderInTabs("Account", "Loyalty", LoyaltyScreen as never);

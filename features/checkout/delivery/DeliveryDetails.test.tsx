@@ -12,6 +12,7 @@ import { DeliveryDetails } from "./DeliveryDetails";
 import { checkoutContext } from "@/jest/testCheckoutContext";
 import type { PositionFix } from "./useGeolocation";
 import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 const PER_KM: DeliveryPricingConfig = { mode: "per_km", perKm: { baseFee: "500", perKmFee: "100" } };
 const ZONES: DeliveryPricingConfig = {
@@ -106,8 +107,7 @@ describe("DeliveryDetails", () => {
     expect(screen.queryByLabelText("Me localiser")).toBeNull();
     fireEvent.press(screen.getByLabelText("Ouaga 2000 — Offerte"));
     expect(screen.getByTestId("zone").props.children).toBe("z-2");
-    expect(screen.getByLabelText("Ouaga 2000 — Offerte").props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText(/^Gounghin — 1.000 XOF$/).props.accessibilityState).toMatchObject({ selected: false });
+    expect(checkedChoices("Zone de livraison")).toEqual(["Ouaga 2000 — Offerte"]);
 
     view.rerender(<Harness settings={{ deliveryConfig: ZONES }} quote={quote(1250)} />);
     expect(screen.getByText("Livraison estimée")).toBeTruthy();

@@ -42,7 +42,7 @@ export function ZoneSelector({
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{t("cart.checkout.deliveryZone")}</Text>
-      <View style={shared.choiceRow}>
+      <View style={shared.choiceRow} accessibilityRole="radiogroup" accessibilityLabel={t("cart.checkout.deliveryZone")}>
         {zones.map((zone) => {
           const fee = zoneFeeLabel(zone.fee, t("cart.checkout.free"));
           const active = zone.id === selectedId;
@@ -51,8 +51,9 @@ export function ZoneSelector({
               key={zone.id}
               style={[shared.choice, active && shared.choiceActive]}
               onPress={() => onSelect(zone.id)}
+              accessibilityRole="radio"
               accessibilityLabel={`${zone.name} — ${fee}`}
-              aria-selected={active}
+              aria-checked={active}
             >
               <Text style={[shared.choiceText, active && shared.choiceTextActive]}>{zone.name}</Text>
               <Text style={shared.hint}>{fee}</Text>

@@ -29,6 +29,7 @@ import {
 } from "./MultiCheckoutSteps";
 import { line } from "@/jest/testCheckoutContext";
 import type { PositionFix } from "../delivery/useGeolocation";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 jest.mock("../voice/VoiceNote", () => ({ VoiceNote: () => null }));
 // The place search stands in as one button that picks the Zogona market.
@@ -281,7 +282,7 @@ describe("GroupDelivery", () => {
   it("offers a zone-priced restaurant's zones, marks the chosen one and shows its cost", () => {
     render(<Page groups={[g]} byId={{}} render={draw({ deliveryConfig: ZONES }, quote(1500), "z-2000")} />);
     expect(screen.getByText("Chez Awa")).toBeTruthy();
-    expect(screen.getByLabelText(/^Ouaga 2000 — 1.500 XOF$/).props.accessibilityState).toMatchObject({ selected: true });
+    expect(checkedChoices("Zone de livraison")).toEqual([expect.stringMatching(/^Ouaga 2000 — 1.500 XOF$/)]);
     fireEvent.press(screen.getByLabelText(/^Gounghin — 1.000 XOF$/));
     expect(written.zones).toEqual([["a", "z-gounghin"]]);
     expect(screen.getByText("Livraison estimée")).toBeTruthy();
@@ -338,13 +339,13 @@ describe("StepMultiPayment", () => {
       />,
     );
     const [first, second] = screen.getAllByText("Mode de paiement").map((title) => title.parent!.parent!);
-    expect(within(first).getByLabelText("Espèces").props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(first).getByRole("radio", { name: "Espèces", checked: true })).toBeTruthy();
     expect(within(first).getByLabelText("Mobile money")).toBeTruthy();
     fireEvent.press(within(first).getByLabelText("Mobile money"));
     expect(written.payments).toEqual([["a", "mobile_money"]]);
     // Online payment down: the second restaurant keeps cash and its WhatsApp way out.
     expect(within(second).queryByLabelText("Mobile money")).toBeNull();
-    expect(within(second).getByLabelText("Espèces").props.accessibilityState).toMatchObject({ selected: false });
+    expect(within(second).getByRole("radio", { name: "Espèces", checked: false })).toBeTruthy();
     expect(within(second).getByLabelText("Finaliser sur WhatsApp")).toBeTruthy();
     expect(screen.getByText("3500 XOF")).toBeTruthy();
   });

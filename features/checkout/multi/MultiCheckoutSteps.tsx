@@ -232,21 +232,23 @@ export function StepMultiMode({ ctx }: Ctx) {
     <View style={styles.column}>
       {paused.length > 0 ? <Notice text={t("cart.checkout.multi.ordersPaused", { names: paused.join(", ") })} /> : null}
       <View style={shared.card}>
-        <View style={shared.choiceRow}>
+        <View style={shared.choiceRow} accessibilityRole="radiogroup" accessibilityLabel={t("cart.orderType")}>
           <MotionPressable
             style={[shared.choice, delivery && shared.choiceActive, blocked && styles.dimmed]}
             disabled={blocked}
             onPress={() => setOrderType("delivery")}
+            accessibilityRole="radio"
             accessibilityLabel={deliveryLabel}
-            aria-selected={delivery}
+            aria-checked={delivery}
           >
             <Text style={[shared.choiceText, delivery && shared.choiceTextActive, blocked && { color: palette.gray500 }]}>{deliveryLabel}</Text>
           </MotionPressable>
           <MotionPressable
             style={[shared.choice, !delivery && shared.choiceActive]}
             onPress={() => setOrderType("takeaway")}
+            accessibilityRole="radio"
             accessibilityLabel={pickupLabel}
-            aria-selected={!delivery}
+            aria-checked={!delivery}
           >
             <Text style={[shared.choiceText, !delivery && shared.choiceTextActive]}>{pickupLabel}</Text>
           </MotionPressable>

@@ -31,7 +31,7 @@ function Harness({
   );
 }
 
-const selected = (name: string) => screen.getByRole("button", { name }).props.accessibilityState?.selected;
+const selected = (name: string) => screen.queryAllByRole("radio", { checked: true }).includes(screen.getByRole("radio", { name }));
 const lastChosen = () => chosen[chosen.length - 1];
 
 beforeEach(() => {
@@ -46,8 +46,8 @@ describe("SchedulePicker", () => {
     expect(selected("Dès que possible")).toBe(true);
     expect(screen.queryByRole("button", { name: "Dans 1 h" })).toBeNull();
 
-    fireEvent.press(screen.getByRole("button", { name: "Programmer" }));
-    fireEvent.press(screen.getByRole("button", { name: "Dans 3 h" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Programmer" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Dans 3 h" }));
     const iso = lastChosen();
     expect(iso).toBe("2026-12-28T13:31:00.000Z");
 
@@ -57,7 +57,7 @@ describe("SchedulePicker", () => {
     expect(selected("Dans 1 h")).toBe(false);
     expect(screen.getByText(`Prévu : ${formatSlot(iso as string)}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole("button", { name: "Dès que possible" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Dès que possible" }));
     expect(lastChosen()).toBeNull();
     expect(screen.queryByText(/^Prévu/)).toBeNull();
   });
@@ -85,7 +85,7 @@ describe("SchedulePicker", () => {
       expect(screen.getByText("Ce restaurant est fermé. Il ouvre demain à 11:00.")).toBeTruthy();
       expect(lastChosen()).toBe("2026-12-29T11:00:00.000Z");
       expect(selected("Au plus tôt : mar. 11:00")).toBe(true);
-      fireEvent.press(screen.getByRole("button", { name: "mar. 13:00" }));
+      fireEvent.press(screen.getByRole("radio", { name: "mar. 13:00" }));
       expect(lastChosen()).toBe("2026-12-29T13:00:00.000Z");
     });
 
@@ -103,10 +103,10 @@ describe("SchedulePicker", () => {
     it("while open, keeps the quick slots that fall within the hours", () => {
       jest.setSystemTime(new Date("2026-12-28T12:30:00Z"));
       render(<Harness schedules={tantie} />);
-      fireEvent.press(screen.getByRole("button", { name: "Programmer" }));
+      fireEvent.press(screen.getByRole("radio", { name: "Programmer" }));
       expect(lastChosen()).toBe("2026-12-28T13:30:00.000Z");
       expect(screen.queryByRole("button", { name: "Dans 3 h" })).toBeNull();
-      expect(screen.getByRole("button", { name: "Demain 12 h" })).toBeTruthy();
+      expect(screen.getByRole("radio", { name: "Demain 12 h" })).toBeTruthy();
     });
   });
 });

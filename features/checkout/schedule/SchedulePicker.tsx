@@ -18,9 +18,9 @@ function ToggleBtn({ label, active, onPress }: { label: string; active: boolean;
     <MotionPressable
       style={[styles.pill, active && styles.pillActive]}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={active}
+      aria-checked={active}
     >
       <Text style={[styles.pillText, active && styles.pillTextActive]}>{label}</Text>
     </MotionPressable>
@@ -44,7 +44,7 @@ function SlotList({
   return (
     <View style={styles.list}>
       <Text style={shared.hint}>{hint}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={hint}>
         {slots.map((slot, index) => (
           <ToggleBtn
             key={slot.label}
@@ -112,7 +112,7 @@ export function SchedulePicker({
       <View style={shared.rowBetween}>
         <Text style={shared.title}>{t("cart.checkout.whenTitle")}</Text>
         {mustSchedule ? null : (
-          <View style={styles.toggles}>
+          <View style={styles.toggles} accessibilityRole="radiogroup" accessibilityLabel={t("cart.checkout.whenTitle")}>
             <ToggleBtn label={t("cart.checkout.asap")} active={!active} onPress={() => setScheduledAt(null)} />
             <ToggleBtn label={t("cart.checkout.schedule")} active={active} onPress={() => choose(0)} />
           </View>

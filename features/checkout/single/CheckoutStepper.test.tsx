@@ -17,6 +17,7 @@ import { fixClock } from "@/jest/fixedClock";
 import { pointAtServer } from "@/jest/testHttp";
 import { CheckoutScreen, usesSingleCheckout } from "./CheckoutScreen";
 import { line } from "@/jest/testCheckoutContext";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 let server: RecordingServer;
 let seen: RecordedRequest[];
@@ -134,7 +135,7 @@ describe("the single checkout", () => {
     expect(screen.getByRole("progressbar").props.accessibilityValue).toEqual({ min: 1, max: 3, now: 1 });
     for (const label of ["Livraison", "Paiement", "Confirmation"]) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.queryByLabelText("Retour")).toBeNull();
-    expect(screen.getByLabelText("Sur place").props.accessibilityState).toMatchObject({ selected: true });
+    expect(checkedChoices("Mode de commande")).toEqual(["Sur place"]);
     expect(primary()).toBeDisabled();
   });
 
@@ -263,7 +264,7 @@ describe("the single checkout", () => {
     await waitFor(() => expect(screen.getByRole("alert")).toBeTruthy());
     fireEvent.press(screen.getByLabelText("Retour"));
     expect(screen.queryByRole("alert")).toBeNull();
-    expect(screen.getByLabelText("Espèces").props.accessibilityState).toMatchObject({ selected: true });
+    expect(checkedChoices("Mode de paiement")).toEqual(["Espèces"]);
     expect(useClientStore.getState().cart).toHaveLength(1);
   });
 

@@ -28,7 +28,7 @@ export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: P
   return (
     <View style={shared.card}>
       <Text style={shared.title}>{t("cart.checkout.paymentTitle")}</Text>
-      <View style={shared.choiceRow}>
+      <View style={shared.choiceRow} accessibilityRole="radiogroup" accessibilityLabel={t("cart.checkout.paymentTitle")}>
         {shown.map((value) => {
           const key = paymentLabelKey(value);
           const label = key ? t(key) : value;
@@ -38,8 +38,9 @@ export function PaymentRow({ method, onChange, methods, whatsappFallbackUrl }: P
               key={value}
               style={[shared.choice, active && shared.choiceActive]}
               onPress={() => onChange(value)}
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              aria-selected={active}
+              aria-checked={active}
             >
               <Text style={[shared.choiceText, active && shared.choiceTextActive]}>{label}</Text>
             </MotionPressable>

@@ -10,6 +10,7 @@ import type { ReservationOrderLink } from "@/core/state/clientStore";
 import { StepMode } from "./StepMode";
 import { checkoutContext } from "@/jest/testCheckoutContext";
 import type { RestaurantSettingsStatus } from "../shared/useRestaurantSettings";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 const LINK: ReservationOrderLink = {
   restaurantId: "r-1",
@@ -45,7 +46,7 @@ function Harness({ orderType = "dine_in", tableId = "t-1", tableNumber = "12", r
 
 const CHOICES = ["Sur place", "Je viens chercher", "Livraison"];
 const shownChoices = () => CHOICES.filter((label) => screen.queryByLabelText(label) !== null);
-const selected = () => CHOICES.filter((label) => screen.queryByLabelText(label)?.props.accessibilityState?.selected);
+const selected = () => checkedChoices("Mode de commande");
 
 beforeEach(() => {
   seenTypes.length = 0;

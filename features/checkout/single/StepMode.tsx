@@ -35,7 +35,7 @@ function ModeButtons({
   const { t } = useTranslation();
   const shared = useCs();
   return (
-    <View style={shared.choiceRow}>
+    <View style={shared.choiceRow} accessibilityRole="radiogroup" accessibilityLabel={t("cart.orderType")}>
       {modes.map((mode) => {
         const label = Object.prototype.hasOwnProperty.call(MODE_KEYS, mode) ? t(MODE_KEYS[mode]) : mode;
         const active = mode === current;
@@ -44,8 +44,9 @@ function ModeButtons({
             key={mode}
             style={[shared.choice, active && shared.choiceActive]}
             onPress={() => onSelect(mode)}
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            aria-selected={active}
+            aria-checked={active}
           >
             <Text style={[shared.choiceText, active && shared.choiceTextActive]}>{label}</Text>
           </MotionPressable>

@@ -9,6 +9,7 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 import { RatingScreen } from "./RatingScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { renderInStack } from "@/jest/renderInStack";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 let server: RecordingServer;
 let seen: RecordedRequest[];
@@ -46,8 +47,7 @@ async function open(params: object | undefined) {
 }
 
 const star = (n: number) => screen.getByLabelText(`Noter ${n} sur 5`);
-const litStars = () =>
-  [1, 2, 3, 4, 5].filter((n) => star(n).props.accessibilityState?.selected === true);
+const rating = () => checkedChoices("Votre note");
 const submit = () => screen.getByRole("button", { name: /Envoyer mon avis|Envoi\.\.\./ });
 
 describe("RatingScreen", () => {
@@ -55,11 +55,11 @@ describe("RatingScreen", () => {
     await open(PARAMS);
     expect(screen.getByText("Maquis Le Baobab")).toBeTruthy();
     expect(screen.getByText("Votre note")).toBeTruthy();
-    expect(litStars()).toEqual([]);
+    expect(rating()).toEqual([]);
     fireEvent.press(star(3));
-    expect(litStars()).toEqual([1, 2, 3]);
+    expect(rating()).toEqual(["Noter 3 sur 5"]);
     fireEvent.press(star(1));
-    expect(litStars()).toEqual([1]);
+    expect(rating()).toEqual(["Noter 1 sur 5"]);
     expect(screen.getByPlaceholderText("Un commentaire ? (optionnel)").props.maxLength).toBe(500);
   });
 
@@ -122,7 +122,7 @@ describe("RatingScreen", () => {
     fireEvent.press(submit());
     await waitFor(() => expect(toasts()).toEqual([`error:${message}`]));
     expect(screen.queryByText("below-screen")).toBeNull();
-    expect(litStars()).toEqual([1, 2]);
+    expect(rating()).toEqual(["Noter 2 sur 5"]);
     expect(screen.getByDisplayValue("Trop salé")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Envoyer mon avis" }).props.accessibilityState).toMatchObject({ disabled: false });
   });

@@ -18,15 +18,16 @@ export function Stars({ value, onChange }: StarsProps) {
   const { t } = useTranslation();
   const palette = useColors();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t("rating.ratingLabel")}>
       {STAR_NUMBERS.map((n) => {
         const filled = n <= value;
         return (
           <MotionPressable
             key={n}
             onPress={() => onChange(n)}
+            accessibilityRole="radio"
             accessibilityLabel={t("rating.starAccessibility", { n })}
-            aria-selected={filled}
+            aria-checked={n === value}
             hitSlop={4}
           >
             <Ionicons name={filled ? "star" : "star-outline"} size={40} color={filled ? palette.yellow : palette.gray300} />

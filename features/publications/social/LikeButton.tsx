@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, Text } from "react-native";
 
+import { pressedState } from "@/core/ui/pressedState";
 import { useThemedStyles } from "@/core/ui/theme";
 import { brand, type Palette } from "@/core/ui/tokens";
 import { mediaTextShadow } from "../feed/mediaTextShadow";
@@ -15,7 +16,7 @@ export function LikeButton({ like, onMedia = false }: { like: LikeToggle; onMedi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(like.active ? "publications.unlike" : "publications.like")}
-      aria-selected={like.active}
+      {...pressedState(like.active)}
       aria-disabled={like.pending}
       disabled={like.pending}
       onPress={() => like.set(!like.active)}

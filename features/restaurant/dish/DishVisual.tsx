@@ -140,7 +140,7 @@ export function DishVisual({ item, scrollY, onBack, isFavorited, onToggleFavorit
             feedback="impact"
             onPress={onToggleFavorite}
             accessibilityLabel={t("dishes.favorite")}
-            aria-selected={isFavorited}
+            aria-pressed={isFavorited}
             style={styles.button}
           >
             <FavoriteHeart filled={isFavorited} />

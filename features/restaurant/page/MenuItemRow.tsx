@@ -122,7 +122,7 @@ export function MenuItemRow({ item, isFavorited, onToggleFavorite, onAddToCart, 
             feedback="impact"
             onPress={onToggleFavorite}
             accessibilityLabel={t("home.favoritesLabel")}
-            aria-selected={isFavorited}
+            aria-pressed={isFavorited}
             style={[styles.round, styles.heart]}
           >
             <Ionicons name={isFavorited ? "heart" : "heart-outline"} size={17} color={palette.accent} />

@@ -43,13 +43,14 @@ const makeStyles = (palette: Palette) =>
 export function RestaurantCategoryRail({ sections, active, onSelect }: RestaurantCategoryRailProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.rail} accessibilityRole="tablist">
       {sections.map((section, index) => {
         const selected = index === active;
         return (
           <MotionPressable
             key={section.title}
             onPress={() => onSelect(index)}
+            accessibilityRole="tab"
             accessibilityLabel={section.title}
             aria-selected={selected}
             style={[styles.chip, selected && styles.chipActive]}

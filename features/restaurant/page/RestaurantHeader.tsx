@@ -141,7 +141,7 @@ export function MediaButton({ icon, label, onPress, active }: MediaButtonProps) 
       feedback={toggle ? "impact" : "selection"}
       onPress={onPress}
       accessibilityLabel={label}
-      aria-selected={active}
+      aria-pressed={active}
       style={styles.mediaButton}
     >
       <Ionicons name={icon} size={21} color={active ? brand.amber : brand.paper} />

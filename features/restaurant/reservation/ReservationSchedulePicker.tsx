@@ -40,18 +40,29 @@ const makeStyles = (palette: Palette) =>
     none: { fontSize: typography.body, fontWeight: "600", color: palette.gray500, paddingVertical: spacing.md },
   });
 
-function ChipRow({ items, selected, onSelect }: { items: { key: string; label: string }[]; selected: string; onSelect: (key: string) => void }) {
+function ChipRow({
+  label,
+  items,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  items: { key: string; label: string }[];
+  selected: string;
+  onSelect: (key: string) => void;
+}) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {items.map((item) => {
         const on = item.key === selected;
         return (
           <MotionPressable
             key={item.key}
             onPress={() => onSelect(item.key)}
+            accessibilityRole="radio"
             accessibilityLabel={item.label}
-            aria-selected={on}
+            aria-checked={on}
             style={[styles.chip, on && styles.chipOn]}
           >
             <Text style={[styles.chipText, on && styles.chipTextOn]}>{item.label}</Text>
@@ -72,10 +83,10 @@ export function SchedulePicker({ date, time, onDate, onTime, dayCount = 30, star
   return (
     <View>
       <Text style={styles.label}>{t("schedulePicker.date")}</Text>
-      <ChipRow items={days} selected={date} onSelect={onDate} />
+      <ChipRow label={t("schedulePicker.date")} items={days} selected={date} onSelect={onDate} />
       <Text style={styles.label}>{t("schedulePicker.time")}</Text>
       {times.length > 0 ? (
-        <ChipRow items={times} selected={time} onSelect={onTime} />
+        <ChipRow label={t("schedulePicker.time")} items={times} selected={time} onSelect={onTime} />
       ) : (
         <Text style={styles.none} testID="reservation-no-time">
           {t("restaurantDetail.closedNow")}

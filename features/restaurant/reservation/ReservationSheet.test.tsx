@@ -16,6 +16,7 @@ import { renderInStack, type RenderedStack } from "@/jest/renderInStack";
 import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { ReservationSheet } from "./ReservationSheet";
+import { checkedChoices } from "@/jest/choiceQueries";
 
 const RESTAURANT = "9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d";
 const RESERVATION = "1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e";
@@ -116,7 +117,7 @@ describe("ReservationSheet", () => {
     const chips = ["12:30", "13:00", "13:30", "14:00", "14:30"];
     for (const time of chips) expect(screen.getByLabelText(time)).toBeTruthy();
     for (const time of ["09:00", "12:00", "15:00", "19:00"]) expect(screen.queryByLabelText(time)).toBeNull();
-    expect(screen.getByLabelText("12:30").props.accessibilityState).toMatchObject({ selected: true });
+    expect(checkedChoices("HEURE")).toEqual(["12:30"]);
 
     send();
     await waitFor(() => expect(sends()).toHaveLength(1));
