@@ -1,5 +1,5 @@
 // The multi-restaurant checkout from its delivery page to the outcome, against a server on 127.0.0.1.
-import { NavigationContainer } from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
@@ -63,13 +63,19 @@ function Arrived({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`arrived:${route.name}`}</Text>;
 }
 const Checkout = () => <MultiCheckoutStepper initialIndex={1} />;
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderCheckout(client: QueryClient) {
   return render(
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
-        <NavigationContainer>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{ index: 2, routes: [{ name: "HomeScreen" }, { name: "Cart" }, { name: "Checkout" }] }}
+        >
           <Stack.Navigator>
+            <Stack.Screen name="HomeScreen" component={Arrived} />
+            <Stack.Screen name="Cart" component={Arrived} />
             <Stack.Screen name="Checkout" component={Checkout} />
             <Stack.Screen name="MultiOrderConfirmation" component={Arrived} />
             <Stack.Screen name="Payin" component={Arrived} />
@@ -80,7 +86,7 @@ function renderCheckout(client: QueryClient) {
   );
 }
 
-it("posts each restaurant in turn, keeps the refused one's lines and shows the outcomes", async () => {
+it("posts each restaurant in turn, keeps the refused one's lines and shows the outcomes in the place of the cart and the checkout", async () => {
   seen = [];
   useClientStore.setState({ cart: [line("r-a", "Chez Awa"), line("r-b", "Maquis B")], cartRestaurantId: "r-a", user: null });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -105,8 +111,10 @@ it("posts each restaurant in turn, keeps the refused one's lines and shows the o
   fireEvent.press(await screen.findByLabelText(t("cart.checkout.legal.accept")));
   fireEvent.press(screen.getByLabelText(t("cart.checkout.continueToPayment")));
 
-  await waitFor(() => expect(arrivals.map((a) => a.name)).toEqual(["MultiOrderConfirmation"]));
-  const outcomes = (arrivals[0].params as { outcomes: { restaurantId: string; ok: boolean; error: string | null }[] }).outcomes;
+  await waitFor(() => expect(arrivals.map((a) => a.name)).toContain("MultiOrderConfirmation"));
+  // Nothing leads back to the emptied cart or the checkout.
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(["HomeScreen", "MultiOrderConfirmation"]);
+  const outcomes = (arrivals.find((a) => a.name === "MultiOrderConfirmation")!.params as { outcomes: { restaurantId: string; ok: boolean; error: string | null }[] }).outcomes;
   expect(outcomes.map((o) => [o.restaurantId, o.ok, o.error])).toEqual([
     ["r-a", true, null],
     ["r-b", false, "Commande refusée par le restaurant."],

@@ -83,7 +83,7 @@ const primary = () => screen.getByTestId("checkout-primary");
 function openAtTable() {
   useClientStore.getState().setTableContext("t-1", "12", "tok-1");
   useClientStore.getState().addToCart(line(), "r-1", "Chez Awa");
-  return renderInStack("Checkout", CheckoutScreen, undefined, ["Payin", "OrderConfirmation"]);
+  return renderInStack("Checkout", CheckoutScreen, undefined, ["Payin", "OrderConfirmation"], ["Cart"]);
 }
 
 async function toReview(method: string) {
@@ -169,7 +169,7 @@ describe("the single checkout", () => {
     ["a cash order", "Espèces", { paymentMethod: "cash", paymentStatus: "pending" }, "OrderConfirmation"],
     ["an unpaid mobile-money order", "Mobile money", { paymentMethod: "mobile_money", paymentStatus: "pending" }, "Payin"],
     ["a paid mobile-money order", "Mobile money", { paymentMethod: "mobile_money", paymentStatus: "completed" }, "OrderConfirmation"],
-  ])("replaces the checkout after %s", async (_label, method, answer, route) => {
+  ])("puts the next screen in the place of the cart and the checkout after %s", async (_label, method, answer, route) => {
     orderAnswer = created(answer);
     const stack = openAtTable();
     await toReview(method);
@@ -177,6 +177,7 @@ describe("the single checkout", () => {
     fireEvent.press(primary());
     await waitFor(() => expect(stack.navigations).toHaveLength(1));
     expect(stack.navigations[0]).toMatchObject({ name: route, params: { restaurantId: "r-1", orderId: "o-7" } });
+    expect(stack.routeNames()).toEqual(["Below", route]);
     expect(JSON.parse(orders()[0].body)).toMatchObject({ type: "dine_in", tableId: "t-1" });
     expect(useClientStore.getState().cart).toEqual([]);
   });
