@@ -27,6 +27,7 @@ export function checkoutState(overrides: Partial<CheckoutState> = {}): CheckoutS
     orderType: "dine_in",
     setOrderType: noop,
     scheduledAt: null,
+    scheduleOrigin: "customer",
     setScheduledAt: noop,
     guestName: "Awa",
     setGuestName: noop,

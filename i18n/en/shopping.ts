@@ -83,6 +83,7 @@ export const shopping: SameTexts<typeof shoppingFr> = {
       slotInHours: "In {{hours}} h",
       slotTomorrowNoon: "Tomorrow 12 pm",
       slotEarliest: "Earliest: {{when}}",
+      slotMoved: "The earliest slot has moved on: {{when}}.",
       slotDayNoon: "{{day}} at 12 pm",
       scheduleRequiredHint:
         "This cart contains a made-to-order dish: pick a pickup date (minimum lead time {{hours}} h, set by the restaurant).",

@@ -82,6 +82,7 @@ export const shopping = {
       slotInHours: "Dans {{hours}} h",
       slotTomorrowNoon: "Demain 12 h",
       slotEarliest: "Au plus tôt : {{when}}",
+      slotMoved: "Le créneau au plus tôt a été décalé : {{when}}.",
       slotDayNoon: "{{day}} à 12 h",
       scheduleRequiredHint:
         "Ce panier contient un plat sur commande : choisissez une date de retrait (délai minimum {{hours}} h, fixé par le restaurant).",

@@ -19,7 +19,16 @@ import { CheckoutNav } from "../single/CheckoutNav";
 import { useCheckoutSteps } from "../single/checkoutSteps";
 import { localMinutesInTz } from "../delivery/deliveryQuote";
 import { useGroupChoices, useMultiGlobalState, useMultiRestaurantSettings } from "./multiCheckoutState";
-import { computeMultiCanAdvance, groupDeliveryQuote, multiSubmitBlocker, toGlobalCheckout, type MultiCheckoutContext } from "./multiCheckoutRules";
+import {
+  computeMultiCanAdvance,
+  groupDeliveryQuote,
+  multiScheduleInputs,
+  multiSubmitBlocker,
+  toGlobalCheckout,
+  type MultiCheckoutContext,
+} from "./multiCheckoutRules";
+import { movedAtSubmit } from "../schedule/scheduleFollow";
+import { formatSlot } from "../schedule/scheduleSlots";
 import { StepMultiCart, StepMultiDelivery, StepMultiPayment, StepMultiReview } from "./MultiCheckoutSteps";
 import type { MultiOrderOutcome } from "@/domain/multiOrderOutcome";
 import { buildMultiBundle, settleMultiRun } from "./multiSubmit";
@@ -115,7 +124,20 @@ export function MultiCheckoutStepper({ initialIndex = 0 }: { initialIndex?: numb
 
   const onSubmit = () => {
     if (mutation.isPending) return;
-    const blocker = multiSubmitBlocker(ctx, t);
+    const now = new Date();
+    // A time chosen for the customer moves on with the clock, also while its picker is not shown.
+    let current = ctx;
+    const inputs = multiScheduleInputs(ctx, t);
+    const moved = movedAtSubmit({ scheduledAt: global.scheduledAt, origin: global.scheduleOrigin }, inputs, now, t);
+    if (moved) {
+      global.setScheduledAt(moved.scheduledAt, moved.origin);
+      current = { ...ctx, global: { ...ctx.global, scheduledAt: moved.scheduledAt, scheduleOrigin: moved.origin } };
+      latest.current = current;
+      if (moved.origin === "moved" && moved.scheduledAt && inputs) {
+        toast.info(t("cart.checkout.slotMoved", { when: formatSlot(moved.scheduledAt, inputs.timeZone) }));
+      }
+    }
+    const blocker = multiSubmitBlocker(current, t, now);
     if (blocker) {
       toast.error(blocker);
       return;

@@ -96,6 +96,7 @@ export function StepMultiCart({ ctx, showItems = true }: Ctx & { showItems?: boo
         <SchedulePicker
           scheduledAt={scheduledAt}
           setScheduledAt={setScheduledAt}
+          origin={ctx.global.scheduleOrigin}
           required={need.required}
           leadHours={need.leadHours}
           qtyIssues={need.qtyIssues}

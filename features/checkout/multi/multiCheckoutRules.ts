@@ -9,6 +9,8 @@ import { quoteDelivery } from "../delivery/deliveryQuote";
 import { computeTotals, TIP_NONE, type TipChoice } from "../shared/orderTotals";
 import { closedNowMessage, hoursBlocker, scheduleOf, type NamedSchedule } from "../schedule/openingSlots";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
+import type { ScheduleInputs, ScheduleOrigin } from "../schedule/scheduleFollow";
+import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
 import type { GeolocationStatus, PositionFix } from "../delivery/useGeolocation";
 import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
 import type { VoiceNoteHandle } from "../voice/useVoiceNote";
@@ -37,7 +39,9 @@ export type MultiGlobalState = {
   deliveryCoords: LatLon | null;
   setDeliveryCoords: (value: LatLon | null) => void;
   scheduledAt: string | null;
-  setScheduledAt: (value: string | null) => void;
+  /** Who chose the time; the customer when not said. */
+  setScheduledAt: (value: string | null, origin?: ScheduleOrigin) => void;
+  scheduleOrigin: ScheduleOrigin;
   termsAccepted: boolean;
   setTermsAccepted: (value: boolean) => void;
 };
@@ -279,6 +283,14 @@ export function closedGroups(
 /** The same, each text headed by its restaurant's name ("Chez Awa : Ce restaurant est fermé…"), as the submission names it. */
 export function closedGroupTexts(ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">, now: Date): string[] {
   return closedGroups(ctx, now).map(({ name, text }) => (name !== "" ? `${name} : ${text}` : text));
+}
+
+/** What the schedule picker works from, or null while the order cannot be given a time. */
+export function multiScheduleInputs(ctx: Pick<MultiCheckoutContext, "groups" | "settingsFor">, t: Translate): ScheduleInputs | null {
+  const { need, on } = multiScheduling(ctx);
+  if (!on) return null;
+  const schedules = groupSchedules(ctx, t);
+  return { required: need.required, leadHours: need.leadHours, schedules, timeZone: schedules[0]?.timeZone ?? DEFAULT_TIMEZONE };
 }
 
 /** What still stops the submission, as the text to show; null when it may start. */

@@ -13,6 +13,9 @@ import {
   type MultiOrderType,
 } from "./multiCheckoutRules";
 import { DEFAULT_RESTAURANT_SETTINGS } from "../shared/useRestaurantSettings";
+import type { ScheduleOrigin } from "../schedule/scheduleFollow";
+
+const NO_TIME = { at: null, origin: "customer" } as const;
 
 // What the multi-restaurant checkout holds while it is shown: the shared
 // fields, each restaurant's choices, and each restaurant's settings read
@@ -27,15 +30,21 @@ export function useMultiGlobalState(initialType: MultiOrderType): MultiGlobalSta
   const [authPhone, setAuthPhone] = useState("");
   const [deliveryAddress, setDeliveryAddress] = useState("");
   const [deliveryCoords, setDeliveryCoords] = useState<LatLon | null>(null);
-  const [scheduledAt, setScheduledAt] = useState<string | null>(null);
+  const [schedule, setSchedule] = useState<{ at: string | null; origin: ScheduleOrigin }>(NO_TIME);
+  const setScheduledAt = useCallback(
+    (at: string | null, origin: ScheduleOrigin = "customer") => setSchedule({ at, origin }),
+    [],
+  );
+  const { at: scheduledAt, origin: scheduleOrigin } = schedule;
   const [termsAccepted, setTermsAccepted] = useState(false);
   return useMemo(
     () => ({
       orderType, setOrderType, guestName, setGuestName, guestPhone, setGuestPhone, guestEmail, setGuestEmail,
       authPhone, setAuthPhone, deliveryAddress, setDeliveryAddress, deliveryCoords, setDeliveryCoords,
-      scheduledAt, setScheduledAt, termsAccepted, setTermsAccepted,
+      scheduledAt, setScheduledAt, scheduleOrigin, termsAccepted, setTermsAccepted,
     }),
-    [orderType, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords, scheduledAt, termsAccepted],
+    [orderType, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords, scheduledAt, scheduleOrigin,
+      setScheduledAt, termsAccepted],
   );
 }
 

@@ -1,14 +1,16 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, Text, View } from "react-native";
 
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { SCHEDULE_MIN_LEAD_MINUTES } from "../single/checkoutValidation";
+import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
+import { scheduleRefusal } from "../single/validateSubmit";
 import { useCs } from "../shared/checkoutStyles";
-import { closedNowMessage, slotsWithinHours, type NamedSchedule } from "./openingSlots";
-import { formatSlot, leadSlots, quickSlots, scheduleHint, type ScheduleSlot } from "./scheduleSlots";
+import type { NamedSchedule } from "./openingSlots";
+import { followSchedule, pickerSlots, type ScheduleOrigin } from "./scheduleFollow";
+import { formatSlot, quickSlots, scheduleHint, type ScheduleSlot } from "./scheduleSlots";
 
 export { formatSlot, leadSlots, noonAfter, quickSlots, scheduleHint } from "./scheduleSlots";
 
@@ -32,11 +34,13 @@ function SlotList({
   slots,
   onChoose,
   hint,
+  timeZone,
 }: {
   scheduledAt: string | null;
   slots: ScheduleSlot[];
   onChoose: (index: number) => void;
   hint: string;
+  timeZone: string;
 }) {
   const { t } = useTranslation();
   const shared = useCs();
@@ -54,58 +58,77 @@ function SlotList({
           />
         ))}
       </View>
-      {scheduledAt ? <Text style={shared.hint}>{t("cart.checkout.scheduledAt", { slot: formatSlot(scheduledAt) })}</Text> : null}
+      {scheduledAt ? <Text style={shared.hint}>{t("cart.checkout.scheduledAt", { slot: formatSlot(scheduledAt, timeZone) })}</Text> : null}
     </View>
   );
 }
 
 export type SchedulePickerProps = {
   scheduledAt: string | null;
-  setScheduledAt: (iso: string | null) => void;
+  /** Without an origin, the customer chose the time. */
+  setScheduledAt: (iso: string | null, origin?: ScheduleOrigin) => void;
+  /** Who chose the time held: a time the app chose, or the customer's earliest slot, moves on with the clock. */
+  origin?: ScheduleOrigin;
   required?: boolean;
   leadHours?: number;
   qtyIssues?: readonly { name: string; min: number }[];
   /** The hours of the order's restaurants; while one is closed, only a time of its next opening can be chosen. */
   schedules?: readonly NamedSchedule[];
+  /** The restaurant's zone: every time is worked out and shown on its clock. */
+  timeZone?: string;
 };
 
 const NO_SCHEDULES: readonly NamedSchedule[] = [];
+/** How often the picker looks at the clock again, so that a time chosen for the customer moves on. */
+export const SCHEDULE_CLOCK_MS = 15_000;
 
 /** As soon as possible or a chosen time; a required schedule always holds a time. */
 export function SchedulePicker({
   scheduledAt,
   setScheduledAt,
+  origin = "customer",
   required = false,
   leadHours = 0,
   qtyIssues = [],
   schedules = NO_SCHEDULES,
+  timeZone,
 }: SchedulePickerProps) {
   const { t } = useTranslation();
   const shared = useCs();
   const styles = useThemedStyles(makeStyles);
+  const zone = timeZone ?? schedules[0]?.timeZone ?? DEFAULT_TIMEZONE;
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), SCHEDULE_CLOCK_MS);
+    return () => clearInterval(timer);
+  }, []);
+
   const now = new Date();
-  // While a restaurant is closed, "as soon as possible" is no choice.
-  const closedText = schedules.length > 0 ? closedNowMessage(schedules, now, schedules.length > 1) : null;
-  const mustSchedule = required || closedText !== null;
+  const inputs = { required, leadHours, schedules, timeZone: zone };
+  const { slots, mustSchedule, closedText } = pickerSlots(inputs, now, t, scheduledAt);
   const active = mustSchedule || scheduledAt !== null;
-  const minLead = Math.max(SCHEDULE_MIN_LEAD_MINUTES, required ? leadHours * 60 : 0);
-  const base = required ? leadSlots(now, leadHours, t) : quickSlots(now, t, scheduledAt);
-  const slots = slotsWithinHours(base, schedules, now, minLead, t);
-  const firstIso = slots[0]?.iso ?? null;
+  const followed = followSchedule({ scheduledAt, origin }, inputs, now, t);
+  const changed = followed.scheduledAt !== scheduledAt || followed.origin !== origin;
+
   // A quick slot is taken from the clock at the press, whatever instant the
   // shown ones were worked out from; a lead slot or an opening's time is taken as shown.
   const choose = (index: number) => {
     const slot = slots[index];
     if (!slot) return;
-    const fresh = required ? undefined : quickSlots(new Date(), t).find((quick) => quick.label === slot.label);
-    setScheduledAt(fresh?.iso ?? slot.iso);
+    const fresh = required ? undefined : quickSlots(new Date(), t, null, zone).find((quick) => quick.label === slot.label);
+    setScheduledAt(fresh?.iso ?? slot.iso, mustSchedule && index === 0 ? "earliest" : "customer");
   };
   const requiredHint = required ? scheduleHint(t, required, leadHours) : null;
   const hint = closedText ? [closedText, requiredHint].filter(Boolean).join(" ") : scheduleHint(t, required, leadHours);
+  // A time the customer picked that the clock has made too close.
+  const refusal =
+    origin === "customer" && scheduledAt !== null
+      ? scheduleRefusal({ scheduledAt, scheduling: { required, leadHours, qtyIssues: [] } }, now)
+      : null;
 
   useEffect(() => {
-    if (mustSchedule && scheduledAt === null && firstIso) setScheduledAt(firstIso);
-  }, [mustSchedule, scheduledAt, firstIso, setScheduledAt]);
+    if (changed) setScheduledAt(followed.scheduledAt, followed.origin);
+  }, [changed, followed.scheduledAt, followed.origin, setScheduledAt]);
 
   return (
     <View style={shared.card}>
@@ -119,13 +142,12 @@ export function SchedulePicker({
         )}
       </View>
       {active ? (
-        <SlotList
-          scheduledAt={scheduledAt}
-          slots={slots}
-          onChoose={choose}
-          hint={hint}
-        />
+        <SlotList scheduledAt={scheduledAt} slots={slots} onChoose={choose} hint={hint} timeZone={zone} />
       ) : null}
+      {origin === "moved" && scheduledAt !== null ? (
+        <Text style={shared.hint}>{t("cart.checkout.slotMoved", { when: formatSlot(scheduledAt, zone) })}</Text>
+      ) : null}
+      {refusal ? <Text style={styles.issue}>{refusal}</Text> : null}
       {qtyIssues.map((issue) => (
         <Text key={issue.name} style={styles.issue}>
           {t("cart.checkout.minQuantityIssue", { name: issue.name, min: issue.min })}

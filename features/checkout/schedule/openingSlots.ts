@@ -1,6 +1,6 @@
 import { channelBlockMessageFr } from "@/domain/channels";
 import { closedMessageFr, isOpenAt, nextOpening, type OpeningHours } from "@/domain/openingHours";
-import type { ScheduleSlot } from "./scheduleSlots";
+import { formatSlot, type ScheduleSlot } from "./scheduleSlots";
 
 // What the restaurants' opening hours allow an order: "as soon as possible"
 // only while every restaurant of the order is open, and a chosen time only
@@ -68,18 +68,6 @@ export function openingSlotInstants(schedules: readonly OpeningSchedule[], now: 
   return found;
 }
 
-/** The instant as a short French weekday with its hour and minute, on the restaurant's clock. */
-export function formatSlotIn(iso: string, timeZone: string): string {
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return "";
-  const options: Intl.DateTimeFormatOptions = { weekday: "short", hour: "2-digit", minute: "2-digit" };
-  try {
-    return date.toLocaleString("fr-FR", { ...options, timeZone });
-  } catch {
-    return date.toLocaleString("fr-FR", { ...options, timeZone: "UTC" });
-  }
-}
-
 /**
  * The slots the picker offers once the opening hours are known: the given
  * ones that fall within every restaurant's hours; when none does, or while a
@@ -98,7 +86,7 @@ export function slotsWithinHours(
   const zone = schedules[0].timeZone;
   return openingSlotInstants(schedules, now, minLeadMinutes).map((instant, index) => {
     const iso = instant.toISOString();
-    const when = formatSlotIn(iso, zone);
+    const when = formatSlot(iso, zone);
     return { iso, label: index === 0 ? t("cart.checkout.slotEarliest", { when }) : when };
   });
 }

@@ -91,3 +91,39 @@ describe("schedule slots", () => {
     });
   });
 });
+
+// The restaurant's clock, not the phone's: these run on a UTC phone for
+// restaurants whose zones are ahead of it, by a whole hour and by half of one.
+describe("slots on the restaurant's clock", () => {
+  const utc = (text: string) => new Date(`${text}Z`);
+  it.each<[string, string, number, string, string[]]>([
+    // Monday 10:20 UTC is 11:20 in Lagos: the earliest whole hour there after 24 h is Tuesday 12:00 (11:00 UTC).
+    ["Africa/Lagos", "2026-12-28T10:20:00", 24, "mar. 12:00", ["2026-12-29T11:00:00.000Z", "2026-12-30T11:00:00.000Z", "2026-12-31T11:00:00.000Z"]],
+    // 15:50 in Kolkata: whole hours there fall at half past on the UTC clock; noon there is 06:30 UTC.
+    ["Asia/Kolkata", "2026-12-28T10:20:00", 24, "mar. 16:00", ["2026-12-29T10:30:00.000Z", "2026-12-30T06:30:00.000Z", "2026-12-31T06:30:00.000Z"]],
+    // Same zone as the phone: unchanged.
+    ["Africa/Abidjan", "2026-12-28T10:20:00", 24, "mar. 11:00", ["2026-12-29T11:00:00.000Z", "2026-12-29T12:00:00.000Z", "2026-12-30T12:00:00.000Z"]],
+  ])("lead slots in %s", (zone, now, hours, earliestShown, expected) => {
+    const slots = leadSlots(utc(now), hours, t, zone);
+    expect(slots.map((slot) => slot.iso)).toEqual(expected);
+    expect(formatSlot(slots[0].iso, zone)).toBe(earliestShown);
+    expect(slots[0].label).toContain(earliestShown);
+  });
+
+  it.each([
+    ["Africa/Lagos", "2026-12-28T23:30:00", "2026-12-30T11:00:00.000Z"],
+    ["Asia/Kolkata", "2026-12-28T20:00:00", "2026-12-30T06:30:00.000Z"],
+    ["America/New_York", "2026-12-29T03:00:00", "2026-12-29T17:00:00.000Z"],
+  ])("tomorrow noon is the restaurant's in %s", (zone, now, expected) => {
+    expect(noonAfter(utc(now), 1, zone).toISOString()).toBe(expected);
+    expect(quickSlots(utc(now), t, null, zone)[2].iso).toBe(expected);
+  });
+
+  it("writes a noon's day as the restaurant's calendar gives it", () => {
+    // Monday 23:30 UTC is already Tuesday in Lagos: its next noons are Wednesday's and Thursday's.
+    expect(leadSlots(utc("2026-12-28T23:30:00"), 1, t, "Africa/Lagos").slice(1).map((slot) => slot.label)).toEqual([
+      'cart.checkout.slotDayNoon {"day":"mercredi 30"}',
+      'cart.checkout.slotDayNoon {"day":"jeudi 31"}',
+    ]);
+  });
+});

@@ -256,6 +256,26 @@ describe("the single checkout", () => {
     }
   });
 
+  it("moves the time it chose on with the clock, also while the customer is on the review, and sends the time still allowed", async () => {
+    fixClock(new Date("2026-12-28T10:27:00Z"));
+    try {
+      useClientStore.getState().setTableContext("t-1", "12", "tok-1", "r-1");
+      useClientStore.getState().addToCart(line({ availabilityType: "preorder" }), "r-1", "Chez Awa");
+      const stack = renderInStack("Checkout", CheckoutScreen, undefined, ["Payin", "OrderConfirmation"]);
+      expect(await screen.findByText("Prévu : lun. 11:00")).toBeTruthy();
+      await toReview("Espèces");
+      fireEvent.press(screen.getByRole("checkbox"));
+      // Six minutes on, 11:00 is less than 30 minutes ahead.
+      jest.setSystemTime(new Date("2026-12-28T10:33:00Z"));
+      fireEvent.press(primary());
+      await waitFor(() => expect(stack.navigations).toHaveLength(1));
+      expect(JSON.parse(orders()[0].body)).toMatchObject({ pickupTime: "2026-12-28T12:00:00.000Z" });
+      expect(useToastStore.getState().toasts).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("shows a refused order in the footer until Back, keeping every value", async () => {
     orderAnswer = { status: 422, body: { success: false, error: { code: "VALIDATION_ERROR", message: "Commande refusée par le restaurant." } } };
     openAtTable();

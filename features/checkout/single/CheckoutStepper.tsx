@@ -24,7 +24,9 @@ import { StepDelivery, StepPayment, StepReview } from "./CheckoutSteps";
 import { localMinutesInTz, quoteDelivery } from "../delivery/deliveryQuote";
 import { needsInAppPayment, type OrderConfirmationInfo } from "@/domain/orderConfirmationInfo";
 import { StepProgress } from "./StepProgress";
-import { buildSubmitParams, computeCanAdvance, initialOrderType, submitBlocker } from "./stepLogic";
+import { buildSubmitParams, computeCanAdvance, initialOrderType, scheduleInputsOf, submitBlocker } from "./stepLogic";
+import { movedAtSubmit } from "../schedule/scheduleFollow";
+import { formatSlot } from "../schedule/scheduleSlots";
 import { useCartSubmitMutation } from "./useCartSubmitMutation";
 import { useGeolocation } from "../delivery/useGeolocation";
 import { leaveCheckout } from "../shared/leaveCheckout";
@@ -177,7 +179,19 @@ export function CheckoutStepper({ initialIndex = 0 }: { initialIndex?: number })
   };
   const onSubmit = () => {
     if (mutation.isPending) return;
-    const blocker = submitBlocker(ctx, t);
+    const now = new Date();
+    // A time chosen for the customer moves on with the clock, also while its picker is not shown.
+    let current = ctx;
+    const moved = movedAtSubmit({ scheduledAt: state.scheduledAt, origin: state.scheduleOrigin }, scheduleInputsOf(ctx), now, t);
+    if (moved) {
+      state.setScheduledAt(moved.scheduledAt, moved.origin);
+      current = { ...ctx, state: { ...ctx.state, scheduledAt: moved.scheduledAt, scheduleOrigin: moved.origin } };
+      latest.current = { ...latest.current, ctx: current };
+      if (moved.origin === "moved" && moved.scheduledAt) {
+        toast.info(t("cart.checkout.slotMoved", { when: formatSlot(moved.scheduledAt, ctx.settings.timezone) }));
+      }
+    }
+    const blocker = submitBlocker(current, t, now);
     if (blocker) {
       toast.error(blocker);
       return;

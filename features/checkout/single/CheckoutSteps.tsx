@@ -64,10 +64,12 @@ export function StepCart({ ctx, showItems = true }: { ctx: CheckoutContext; show
         <SchedulePicker
           scheduledAt={scheduledAt}
           setScheduledAt={setScheduledAt}
+          origin={ctx.state.scheduleOrigin}
           required={need.required}
           leadHours={need.leadHours}
           qtyIssues={need.qtyIssues}
           schedules={ctx.state.orderType === "dine_in" ? undefined : [scheduleOf(ctx.settings, "")]}
+          timeZone={ctx.settings.timezone}
         />
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
 import type { CartLine } from "@/core/state/cartLine";
 import { useGuestContact } from "@/core/state/guestContact";
@@ -10,6 +10,9 @@ import type { PositionFix, GeolocationStatus } from "../delivery/useGeolocation"
 import type { VoiceNoteHandle } from "../voice/useVoiceNote";
 import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
 import { TIP_NONE, type AppliedCoupon, type TipChoice } from "../shared/orderTotals";
+import type { ScheduleOrigin } from "../schedule/scheduleFollow";
+
+const NO_TIME = { at: null, origin: "customer" } as const;
 
 // What the single-restaurant checkout holds while it is shown, and the
 // context every step view and rule reads.
@@ -21,7 +24,9 @@ export type CheckoutState = {
   orderType: OrderType;
   setOrderType: (value: OrderType) => void;
   scheduledAt: string | null;
-  setScheduledAt: (value: string | null) => void;
+  /** Who chose the time; the customer when not said. */
+  setScheduledAt: (value: string | null, origin?: ScheduleOrigin) => void;
+  scheduleOrigin: ScheduleOrigin;
   guestName: string;
   setGuestName: (value: string) => void;
   guestPhone: string;
@@ -73,7 +78,12 @@ export type CheckoutContext = {
 /** The checkout's fields; the initial order type is read on the first render only. */
 export function useCheckoutState(initialType: OrderType): CheckoutState {
   const [orderType, setOrderType] = useState<OrderType>(initialType);
-  const [scheduledAt, setScheduledAt] = useState<string | null>(null);
+  const [schedule, setSchedule] = useState<{ at: string | null; origin: ScheduleOrigin }>(NO_TIME);
+  const setScheduledAt = useCallback(
+    (at: string | null, origin: ScheduleOrigin = "customer") => setSchedule({ at, origin }),
+    [],
+  );
+  const { at: scheduledAt, origin: scheduleOrigin } = schedule;
   // A guest's name and phone start from what they typed last in this run.
   const [guestName, setGuestName] = useState(() => useGuestContact.getState().name);
   const [guestPhone, setGuestPhone] = useState(() => useGuestContact.getState().phone);
@@ -89,12 +99,12 @@ export function useCheckoutState(initialType: OrderType): CheckoutState {
   const [appliedCoupon, setAppliedCoupon] = useState<AppliedCoupon | null>(null);
   return useMemo(
     () => ({
-      orderType, setOrderType, scheduledAt, setScheduledAt, guestName, setGuestName, guestPhone, setGuestPhone,
+      orderType, setOrderType, scheduledAt, setScheduledAt, scheduleOrigin, guestName, setGuestName, guestPhone, setGuestPhone,
       guestEmail, setGuestEmail, authPhone, setAuthPhone, deliveryAddress, setDeliveryAddress, deliveryCoords,
       setDeliveryCoords, selectedZoneId, setSelectedZoneId, tip, setTip, paymentMethod, setPaymentMethod, voiceUri,
       setVoiceUri, termsAccepted, setTermsAccepted, appliedCoupon, setAppliedCoupon,
     }),
-    [orderType, scheduledAt, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords,
+    [orderType, scheduledAt, scheduleOrigin, setScheduledAt, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords,
       selectedZoneId, tip, paymentMethod, voiceUri, termsAccepted, appliedCoupon],
   );
 }

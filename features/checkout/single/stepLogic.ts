@@ -8,6 +8,7 @@ import { closedNowMessage, hoursBlocker, scheduleOf } from "../schedule/openingS
 import { remoteChannels } from "@/domain/remoteChannels";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
 import { validateSubmit } from "./validateSubmit";
+import type { ScheduleInputs } from "../schedule/scheduleFollow";
 
 // The rules of the single-restaurant checkout: the first order type, whether
 // a step may be left, what stops a submission and what the submission sends.
@@ -50,6 +51,18 @@ export function closedNowBlocker(ctx: Pick<CheckoutContext, "state" | "items" | 
   if (ctx.state.orderType === "dine_in") return null;
   if (remoteChannels(ctx.settings).scheduling || schedulingNeed(ctx.items).required) return null;
   return closedNowMessage([scheduleOf(ctx.settings, "")], now, false);
+}
+
+/** What the schedule picker works from, or null while the order cannot be given a time. */
+export function scheduleInputsOf(ctx: Pick<CheckoutContext, "state" | "items" | "settings">): ScheduleInputs | null {
+  const need = schedulingNeed(ctx.items);
+  if (!remoteChannels(ctx.settings).scheduling && !need.required) return null;
+  return {
+    required: need.required,
+    leadHours: need.leadHours,
+    schedules: ctx.state.orderType === "dine_in" ? [] : [scheduleOf(ctx.settings, "")],
+    timeZone: ctx.settings.timezone,
+  };
 }
 
 export function computeCanAdvance(step: string, ctx: CheckoutContext, now: Date = new Date()): boolean {
