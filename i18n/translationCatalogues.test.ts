@@ -49,7 +49,7 @@ const NAMESPACES: [string, number, number][] = [
   ["webDashboard", 4, 4],
   ["security", 44, 44],
   ["tracking", 5, 5],
-  ["cart", 176, 176],
+  ["cart", 177, 177],
   ["orders", 76, 76],
   ["deliveryTracking", 15, 15],
   ["boutique", 19, 19],
@@ -146,8 +146,8 @@ describe("composed catalogues", () => {
       for (const path of texts.keys()) bySegments[path.split(".").length] += 1;
       const expected =
         language === "fr"
-          ? { total: 1147, 2: 904, 3: 179, 4: 64 }
-          : { total: 1149, 2: 906, 3: 179, 4: 64 };
+          ? { total: 1148, 2: 904, 3: 180, 4: 64 }
+          : { total: 1150, 2: 906, 3: 180, 4: 64 };
       expect({ total: texts.size, ...bySegments }).toEqual(expected);
     });
 

@@ -141,8 +141,8 @@ describe("SchedulePicker", () => {
     ])("%s", (_label, props, first, press, later, held, marked, shown) => {
       jest.setSystemTime(new Date(first));
       render(<Harness {...props} />);
-      if (props.required !== true && !props.schedules) fireEvent.press(screen.getByRole("button", { name: "Programmer" }));
-      if (press) fireEvent.press(screen.getByRole("button", { name: press }));
+      if (props.required !== true && !props.schedules) fireEvent.press(screen.getByRole("radio", { name: "Programmer" }));
+      if (press) fireEvent.press(screen.getByRole("radio", { name: press }));
       runTo(later);
       expect(lastChosen()).toBe(held);
       expect(selected(marked)).toBe(true);
