@@ -51,10 +51,10 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
   const rail = (sticky) => (sticky ? page.locator('[data-testid="sticky-category-rail"]') : list).getByRole("tablist").first();
   const chip = (title, sticky, state = {}) => rail(sticky).getByRole("tab", { name: title, exact: true, ...state }).first();
 
-  /** The titles of the chips marked in each rail. */
+  /** The titles of the chips marked in each rail: the tabs the accessibility tree reads as selected. */
   const marked = async () => ({
-    list: await page.locator('[data-testid="category-rail-slot"] [aria-selected="true"]').allTextContents(),
-    sticky: await page.locator('[data-testid="sticky-category-rail"] [aria-selected="true"]').allTextContents(),
+    list: await page.locator('[data-testid="category-rail-slot"]').getByRole("tab", { selected: true }).allTextContents(),
+    sticky: await page.locator('[data-testid="sticky-category-rail"]').getByRole("tab", { selected: true }).allTextContents(),
   });
   /**
    * The section whose header has come up to the bars' lower edge: of the
@@ -62,7 +62,7 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
    * lowest at or above that edge; the first section when none has reached it.
    */
   const sectionUnderBars = async () => {
-    const titles = await page.locator('[data-testid="category-rail-slot"] [role="button"]').allTextContents();
+    const titles = await page.locator('[data-testid="category-rail-slot"]').getByRole("tab").allTextContents();
     const found = await list.evaluate(
       (element, { stop, names }) => {
         const frame = element.getBoundingClientRect();
