@@ -49,6 +49,8 @@ export default async function guestFollowWalk({ browser, appUrl, apiUrl, shot, p
   page.on("pageerror", (error) => errors.push(error.message));
   page.on("console", (message) => consoleLines.push(message.text()));
   const button = (name) => page.getByRole("button", { name, exact: true });
+  // A mode or a payment method is one choice of several: a radio.
+  const choice = (name) => page.getByRole("radio", { name, exact: true });
   const text = (value) => page.getByText(value, { exact: true });
   const primaryEnabled = () => page.locator('[data-testid="checkout-primary"]:not([aria-disabled="true"])').waitFor({ timeout: 10_000 });
   const answers = [];
@@ -98,15 +100,15 @@ export default async function guestFollowWalk({ browser, appUrl, apiUrl, shot, p
     await button("Commander").click({ timeout: 15_000 });
 
     // Takeaway for both, the guest's contact, cash for each, the terms.
-    await button("Je viens chercher").first().click({ timeout: 20_000 });
+    await choice("Je viens chercher").first().click({ timeout: 20_000 });
     await page.getByLabel("Votre nom", { exact: true }).fill(GUEST_NAME);
     await page.getByLabel("Téléphone", { exact: true }).fill(GUEST_PHONE);
     await primaryEnabled();
     await button("Continuer").click();
-    await button("Espèces").first().waitFor({ timeout: 20_000 });
-    assert((await button("Espèces").count()) === 2, "each restaurant does not offer its own payment");
-    await button("Espèces").nth(0).click();
-    await button("Espèces").nth(1).click();
+    await choice("Espèces").first().waitFor({ timeout: 20_000 });
+    assert((await choice("Espèces").count()) === 2, "each restaurant does not offer its own payment");
+    await choice("Espèces").nth(0).click();
+    await choice("Espèces").nth(1).click();
     await primaryEnabled();
     await button("Continuer").click();
     const terms = page.getByRole("checkbox", { name: "J’accepte les", exact: true });
