@@ -74,7 +74,7 @@ export default async function leaveTableWalk({ browser, appUrl, apiUrl, shot, pa
     await primaryEnabled();
     await shot(page, "04-takeaway-after-leaving");
     await button("Continuer").click();
-    await button("Espèces").first().click({ timeout: 20_000 });
+    await page.getByRole("radio", { name: "Espèces", exact: true }).first().click({ timeout: 20_000 });
     await button("Continuer").click();
     const terms = page.getByRole("checkbox", { name: "J’accepte les", exact: true });
     await terms.waitFor({ timeout: 20_000 });
