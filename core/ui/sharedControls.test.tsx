@@ -4,17 +4,17 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import "@/i18n";
 import { DisplayTitle } from "./DisplayTitle";
-import { QueryErrorState } from "./QueryErrorState";
 import { Screen } from "./Screen";
+import { StateView } from "./StateView";
 import { swashGeometry } from "./Swash";
 import { lightColors } from "./tokens";
 
 const settle = () => act(async () => undefined);
 
-describe("QueryErrorState", () => {
+describe("StateView's error page", () => {
   it("shows the error text and a retry button that calls onRetry", async () => {
     const onRetry = jest.fn();
-    render(<QueryErrorState onRetry={onRetry} />);
+    render(<StateView kind="error" onRetry={onRetry} />);
     await settle();
     expect(screen.getByText("Une erreur est survenue")).toBeTruthy();
     expect(screen.UNSAFE_queryAllByProps({ name: "cloud-offline-outline" }).length).toBeGreaterThan(0);
@@ -24,7 +24,7 @@ describe("QueryErrorState", () => {
 
   it("shows the indicator and a disabled retry while busy", async () => {
     const onRetry = jest.fn();
-    render(<QueryErrorState onRetry={onRetry} busy />);
+    render(<StateView kind="error" onRetry={onRetry} busy />);
     await settle();
     expect(screen.UNSAFE_queryAllByProps({ name: "cloud-offline-outline" })).toHaveLength(0);
     const retry = screen.getByLabelText("Réessayer");

@@ -7,7 +7,6 @@ import { useTranslation } from "react-i18next";
 import type { HomeStackParamList } from "@/core/navigation/routes";
 import { publicApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -47,7 +46,7 @@ export function DishesListScreen({ navigation }: Props) {
   if (query.isLoading) {
     body = <StateView kind="loading" testID="dishes-loading" />;
   } else if (query.isError && loaded === null) {
-    body = <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+    body = <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
   } else {
     body = (
       <FlatList

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { StateView } from "@/core/ui/StateView";
 import { DarkSurface } from "@/core/ui/theme";
 import { radius, spacing } from "@/core/ui/tokens";
@@ -63,7 +62,7 @@ export function HomeEmptyResult({
   if (error) {
     return (
       <View style={styles.error}>
-        <QueryErrorState onRetry={onRetry} busy={busy} />
+        <StateView kind="error" onRetry={onRetry} busy={busy} />
       </View>
     );
   }

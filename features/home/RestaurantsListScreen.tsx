@@ -4,7 +4,6 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import type { HomeStackParamList } from "@/core/navigation/routes";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -41,7 +40,7 @@ export function RestaurantsListScreen({ navigation }: Props) {
   if (query.isLoading) {
     body = <StateView kind="loading" testID="nearby-loading" />;
   } else if (query.isError && loaded === null) {
-    body = <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+    body = <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
   } else {
     body = (
       <FlatList

@@ -7,7 +7,6 @@ import { useTranslation } from "react-i18next";
 import type { RestaurantDetailParams } from "@/core/navigation/routes";
 import { publicApi } from "@/core/api/facadeEndpoints";
 import { queryKeys } from "@/core/api/queryKeys";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, type Palette } from "@/core/ui/tokens";
@@ -33,7 +32,7 @@ export function RestaurantsScreen({ navigation }: { navigation: NativeStackNavig
   );
 
   if (query.isError && !Array.isArray(query.data)) {
-    return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+    return <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
 
   return (

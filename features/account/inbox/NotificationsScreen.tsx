@@ -6,7 +6,6 @@ import { useTranslation } from "react-i18next";
 import { failedWhileHeld } from "@/core/api/heldAnswer";
 import { useClientStore } from "@/core/state/clientStore";
 import { Button } from "@/core/ui/Button";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { Screen } from "@/core/ui/Screen";
 import { StateView } from "@/core/ui/StateView";
@@ -38,7 +37,7 @@ function SignedInInbox({ userId }: { userId: string }) {
 
   if (query.isPending) return <StateView kind="loading" testID="notifications-loading" />;
   const held = failedWhileHeld(query);
-  if (query.isError && !held) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  if (query.isError && !held) return <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
 
   const markAllLabel = t("notifications.markAll");
   return (

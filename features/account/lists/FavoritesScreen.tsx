@@ -7,7 +7,7 @@ import { customerApi } from "@/core/api/customerApi";
 import { failedWhileHeld } from "@/core/api/heldAnswer";
 import { queryKeys } from "@/core/api/queryKeys";
 import { useClientStore } from "@/core/state/clientStore";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
+import { StateView } from "@/core/ui/StateView";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -45,7 +45,7 @@ export function FavoritesScreen({ navigation }: { navigation?: ParentNavigation 
 
   if (!signedIn) return <FavoritesGuest navigation={tabs} />;
   const held = failedWhileHeld(query);
-  if (query.isError && !held) return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+  if (query.isError && !held) return <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
 
   const favorites = readFavorites(query.data);
   const waiting = query.data === undefined && query.isPending;

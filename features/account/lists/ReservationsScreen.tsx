@@ -8,7 +8,6 @@ import { reservationsApi } from "@/core/api/facadeEndpoints";
 import { failedWhileHeld } from "@/core/api/heldAnswer";
 import { queryKeys } from "@/core/api/queryKeys";
 import { useClientStore } from "@/core/state/clientStore";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { StateView } from "@/core/ui/StateView";
 import { useThemedStyles } from "@/core/ui/theme";
@@ -40,7 +39,7 @@ export function ReservationsScreen() {
   // A held list stays on screen when a later read fails.
   const held = rows !== null && failedWhileHeld(query);
   if (query.isError && !held) {
-    return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+    return <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
 
   const orderFor = (reservation: ReservationRow) => {

@@ -8,7 +8,6 @@ import { driverPoolApi } from "@/core/api/facadeEndpoints";
 import { failedWhileHeld } from "@/core/api/heldAnswer";
 import { queryKeys } from "@/core/api/queryKeys";
 import { toast } from "@/core/state/toastStore";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
@@ -65,7 +64,7 @@ export function DriverPoolScreen() {
     return (
       <View style={styles.screen}>
         <BeaconNotice state={beacon} />
-        <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />
+        <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />
       </View>
     );
   }

@@ -3,7 +3,6 @@ import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
 
 import { useClientStore } from "@/core/state/clientStore";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { StateView } from "@/core/ui/StateView";
 import { RefreshFailedNotice } from "@/core/ui/RefreshFailedNotice";
 import { Screen } from "@/core/ui/Screen";
@@ -49,7 +48,7 @@ export function AuthenticatedTracking({ navigation, routeOrderId }: Authenticate
     return (
       <Screen background={palette.gray50}>
         <TrackingStatusBar dark={false} />
-        <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />
+        <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />
       </Screen>
     );
   }

@@ -6,7 +6,6 @@ import { useTranslation } from "react-i18next";
 
 import type { ExploreStackParamList } from "@/core/navigation/routes";
 import { MotionReveal } from "@/core/ui/MotionReveal";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { Screen } from "@/core/ui/Screen";
 import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
@@ -43,7 +42,7 @@ export function DishDetailScreen({ route, navigation }: DishDetailScreenProps) {
   if (page.view === "error") {
     return (
       <Screen background={palette.gray50}>
-        <QueryErrorState onRetry={page.retry} busy={page.retrying} />
+        <StateView kind="error" onRetry={page.retry} busy={page.retrying} />
       </Screen>
     );
   }

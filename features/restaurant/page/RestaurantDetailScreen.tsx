@@ -15,7 +15,6 @@ import { useClientStore } from "@/core/state/clientStore";
 import { useContactDefaults } from "@/core/state/guestContact";
 import { toast } from "@/core/state/toastStore";
 import { useMenuCart } from "@/core/state/useMenuCart";
-import { QueryErrorState } from "@/core/ui/QueryErrorState";
 import { StateView } from "@/core/ui/StateView";
 import { useEffectiveScheme, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -105,7 +104,7 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
   }));
 
   if (query.isError) {
-    return <QueryErrorState onRetry={() => void query.refetch()} busy={query.isFetching} />;
+    return <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
   if (!detail || !restaurant) {
     return <StateView kind="loading" message={t("restaurantDetail.loadingMenu")} />;
