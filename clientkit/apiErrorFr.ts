@@ -6,16 +6,13 @@ import {
   SERVER_MESSAGE_CODES,
 } from "./apiErrorTables";
 import { isUnreadableAnswer } from "./unreadableAnswer";
+import { isPlainRecord } from "../domain/plainRecord";
 
 export interface ApiErrorFrOptions {
   /** Texts of the caller's own for chosen codes; they win over everything else. */
   overrides?: Readonly<Record<string, string>>;
   /** Text for a failure the tables have nothing to say about. */
   fallback?: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object";
 }
 
 /** Own keys only: a code such as "constructor" must not reach Object's prototype. */
@@ -26,9 +23,9 @@ function ownText(table: Readonly<Record<string, string>> | undefined, key: strin
 }
 
 function errorBody(failure: unknown): Record<string, unknown> | undefined {
-  if (!isObject(failure) || !isObject(failure.response)) return undefined;
+  if (!isPlainRecord(failure) || !isPlainRecord(failure.response)) return undefined;
   const body = failure.response.data;
-  if (!isObject(body) || !isObject(body.error)) return undefined;
+  if (!isPlainRecord(body) || !isPlainRecord(body.error)) return undefined;
   return body.error;
 }
 
@@ -39,7 +36,7 @@ export function apiErrorCode(failure: unknown): string | undefined {
 
 export function apiErrorFieldPaths(failure: unknown): string[] {
   const details = errorBody(failure)?.details;
-  const fields = isObject(details) ? details.fields : undefined;
+  const fields = isPlainRecord(details) ? details.fields : undefined;
   if (!Array.isArray(fields)) return [];
   const paths: string[] = [];
   for (const field of fields) {
@@ -49,7 +46,7 @@ export function apiErrorFieldPaths(failure: unknown): string[] {
 }
 
 function messageOf(failure: unknown): string {
-  if (!isObject(failure)) return "";
+  if (!isPlainRecord(failure)) return "";
   const message = failure.message;
   return typeof message === "string" ? message : "";
 }
@@ -58,13 +55,13 @@ export function apiErrorFr(failure: unknown, options: ApiErrorFrOptions = {}): s
   // Its text says what the caller must check before trying again.
   if (isUnreadableAnswer(failure)) return failure.message;
   if (failure !== null && failure !== undefined) {
-    const answered = isObject(failure) && failure.response !== null && failure.response !== undefined;
+    const answered = isPlainRecord(failure) && failure.response !== null && failure.response !== undefined;
     if (!answered) {
       const message = messageOf(failure);
       if (message.includes("deep link") || message.includes("scheme")) return GOOGLE_UNAVAILABLE_FR;
       // Only a request of the HTTP client that got no answer means "no
       // connection"; any other thrown value takes the caller's fallback.
-      if (isObject(failure) && isObject(failure.config)) return NETWORK_FR;
+      if (isPlainRecord(failure) && isPlainRecord(failure.config)) return NETWORK_FR;
     }
   }
 

@@ -1,3 +1,5 @@
+import { isPlainRecord } from "./plainRecord";
+
 // Weekly opening hours and local time in a restaurant's own time zone.
 //
 // Every question here takes the instant and the zone from the caller: the
@@ -68,10 +70,6 @@ export function parseHhMm(value: string | null | undefined): number | null {
   return hour * 60 + minute;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
 function readTime(value: unknown): string | undefined {
   if (typeof value !== "string") return undefined;
   return parseHhMm(value) === null ? undefined : value.trim();
@@ -82,12 +80,12 @@ function readTime(value: unknown): string | undefined {
  * are dropped rather than refused; null when no day is left.
  */
 export function parseOpeningHours(raw: unknown): OpeningHours | null {
-  if (!isRecord(raw)) return null;
+  if (!isPlainRecord(raw)) return null;
   const hours: OpeningHours = {};
   let kept = 0;
   for (const day of DAY_KEYS) {
     const entry = raw[day];
-    if (!isRecord(entry)) continue;
+    if (!isPlainRecord(entry)) continue;
     if (entry.closed === true) {
       hours[day] = { closed: true };
       kept += 1;

@@ -1,4 +1,5 @@
 import { WHATSAPP_CHAT_HOST } from "./paymentRouting";
+import { isPlainRecord } from "./plainRecord";
 
 /** The create-order answer as the confirmations and the pay-in read it. */
 export type OrderConfirmationInfo = {
@@ -14,12 +15,6 @@ export type OrderConfirmationInfo = {
   orderAccessToken: string | null;
 };
 
-type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A text with a non-blank character as it came, a finite number as its decimal text, else null. */
 function textOf(value: unknown): string | null {
   if (typeof value === "string") return value.trim() !== "" ? value : null;
@@ -34,10 +29,10 @@ function either(first: unknown, second: () => unknown): unknown {
 
 /** Reads the create-order answer; any answer, even a strange one, gives a record. */
 export function parseOrderConfirmation(answer: unknown): OrderConfirmationInfo {
-  const order = isRecord(answer) ? answer : {};
-  const ticket = isRecord(order.ticket) ? order.ticket : {};
-  const pickup = isRecord(order.pickup) ? order.pickup : {};
-  const settlement = isRecord(order.whatsappSettlement) ? order.whatsappSettlement : {};
+  const order = isPlainRecord(answer) ? answer : {};
+  const ticket = isPlainRecord(order.ticket) ? order.ticket : {};
+  const pickup = isPlainRecord(order.pickup) ? order.pickup : {};
+  const settlement = isPlainRecord(order.whatsappSettlement) ? order.whatsappSettlement : {};
   const displayNumber = order.displayNumber;
   return {
     id: textOf(either(order.id, () => order.orderId)) ?? "",

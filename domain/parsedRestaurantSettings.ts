@@ -2,6 +2,7 @@ import { DEFAULT_TIMEZONE, parseOpeningHours, type OpeningHours } from "./openin
 import { deliveryPricingConfigSchema, type DeliveryPricingConfig } from "./deliveryPricing";
 import { WHATSAPP_CHAT_HOST } from "./paymentRouting";
 import type { AcceptedPaymentMethods } from "./platformConstants";
+import { isPlainRecord } from "./plainRecord";
 
 // Reading a restaurant record as the back end sends it (unvalidated) into the
 // settings the restaurant page and the checkouts decide with. Every field
@@ -45,10 +46,6 @@ type AnyRecord = Record<string, unknown>;
 
 function asRecord(value: unknown): AnyRecord {
   return typeof value === "object" && value !== null ? (value as AnyRecord) : {};
-}
-
-function isObject(value: unknown): value is AnyRecord {
-  return typeof value === "object" && value !== null;
 }
 
 /** The text itself (untrimmed) when it has a non-blank character, else null. */
@@ -102,7 +99,7 @@ function parseOrderSettings(settings: AnyRecord): ParsedOrderSettings {
 const WHATSAPP_LINK_PREFIX = `https://${WHATSAPP_CHAT_HOST}/`;
 
 function parseFallbackLink(fallback: unknown): string | null {
-  if (!isObject(fallback)) return null;
+  if (!isPlainRecord(fallback)) return null;
   const link = asString(fallback.link);
   if (link === null) return null;
   return link.toLowerCase().startsWith(WHATSAPP_LINK_PREFIX) ? link : null;
@@ -116,7 +113,7 @@ function parseOnlineMethods(methods: unknown): OnlinePaymentMethodName[] {
 }
 
 function parseOnlinePayment(raw: unknown): OnlinePaymentInfo | null {
-  if (!isObject(raw) || typeof raw.available !== "boolean") return null;
+  if (!isPlainRecord(raw) || typeof raw.available !== "boolean") return null;
   return {
     available: raw.available,
     reason: raw.reason === "online_payment_off" || raw.reason === "provider_unavailable" ? raw.reason : null,
@@ -129,7 +126,7 @@ function parseOnlinePayment(raw: unknown): OnlinePaymentInfo | null {
 const PAYMENT_METHOD_KEYS = ["cash", "mobile_money", "card", "deferred"] as const;
 
 function parseAcceptedPaymentMethods(raw: unknown): AcceptedPaymentMethods | null {
-  if (!isObject(raw)) return null;
+  if (!isPlainRecord(raw)) return null;
   if (!PAYMENT_METHOD_KEYS.some((key) => typeof raw[key] === "boolean")) return null;
   return {
     cash: raw.cash === true,

@@ -1,4 +1,5 @@
 import type { DeliveryStatus, ReservationStatus } from "./contracts/enums";
+import { isPlainRecord } from "./plainRecord";
 
 // Platform-wide constants that the back end, the web applications and the app
 // agree on, and the few pure rules that go with them.
@@ -104,13 +105,9 @@ export function clampPrinterInt(value: unknown, max: number, fallback: number): 
   return Math.min(max, Math.max(1, truncated));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** Printer settings with every field filled, whatever an older writer stored. */
 export function resolvePrinterSettings(value: unknown): PrinterSettings {
-  const raw = isRecord(value) ? value : {};
+  const raw = isPlainRecord(value) ? value : {};
   return {
     enabled: raw.enabled === true,
     transport: normalizePrinterTransport(raw.transport),
@@ -225,7 +222,7 @@ export function permissionsAllow(
   module: string,
   action: string,
 ): boolean {
-  if (!isRecord(grid) || !Object.prototype.hasOwnProperty.call(grid, module)) return false;
+  if (!isPlainRecord(grid) || !Object.prototype.hasOwnProperty.call(grid, module)) return false;
   const actions = grid[module];
   return Array.isArray(actions) && actions.includes(action);
 }
@@ -234,7 +231,7 @@ export function permissionsAllow(
 export function serviceModesFor(
   grid: Readonly<Record<string, unknown>> | null | undefined,
 ): ProServiceMode[] {
-  if (!isRecord(grid)) return [];
+  if (!isPlainRecord(grid)) return [];
   return PRO_SERVICE_MODES.filter((mode) =>
     SERVICE_MODE_REQUIREMENTS[mode].every((need) => permissionsAllow(grid, need.module, need.action)),
   );

@@ -1,12 +1,10 @@
+import { isPlainRecord } from "../domain/plainRecord";
+
 // Deep merge of two text trees. Groups present on both sides merge key by key
 // at every level; anything else (a text, a list, a group meeting a text) is
 // replaced by the override's value. Neither input is modified.
 
 export type CatalogueTree = { readonly [key: string]: unknown };
-
-function isPlainRecord(value: unknown): value is CatalogueTree {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export function mergeCatalogs<T extends CatalogueTree>(
   base: T,

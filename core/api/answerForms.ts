@@ -3,6 +3,7 @@ import { z } from "zod";
 import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
 import { listOf, readRecord } from "@/domain/contracts/answerEntries";
 import { parseData } from "@/domain/contracts/parseData";
+import { isPlainRecord } from "@/domain/plainRecord";
 
 // The three forms in which an endpoint gives its answer.
 
@@ -15,17 +16,13 @@ export function dataOf<T = unknown>(body: unknown): T {
   return body as T;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * The `data` of the success envelope (`success` true). A 2xx body of any other
  * form did not come from the back end as it answers (a captive portal, a broken
  * proxy): it throws an `UnreadableAnswerError`, with the caller's text when given.
  */
 export function envelopeData(body: unknown, message?: string): unknown {
-  if (isRecord(body) && body.success === true) return body.data;
+  if (isPlainRecord(body) && body.success === true) return body.data;
   throw new UnreadableAnswerError(body, message);
 }
 
@@ -45,7 +42,7 @@ export function createdRecord<T = Record<string, unknown>>(
   message: string,
 ): T {
   const data = envelopeData(body, message);
-  if (isRecord(data) && idFields.some((field) => isId(data[field]))) return data as T;
+  if (isPlainRecord(data) && idFields.some((field) => isId(data[field]))) return data as T;
   throw new UnreadableAnswerError(body, message);
 }
 
@@ -79,7 +76,7 @@ export function validatedOrAsSent<S extends z.ZodType>(body: unknown, schema: S)
   if (schema instanceof z.ZodArray) return listOf(data, schema.element as z.ZodType) as z.output<S>;
   const read = readRecord(data, schema);
   if (read !== undefined) return read;
-  if (schema instanceof z.ZodObject && !isRecord(data)) throw new UnreadableAnswerError(body);
+  if (schema instanceof z.ZodObject && !isPlainRecord(data)) throw new UnreadableAnswerError(body);
   return parseData(body, schema) as z.output<S>;
 }
 

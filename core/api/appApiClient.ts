@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from "axios";
 
 import { createApiClient } from "@/clientkit";
 import { UnreadableAnswerError } from "@/clientkit/unreadableAnswer";
-import { isRecord } from "@/domain/contracts/answerEntries";
+import { isPlainRecord } from "@/domain/plainRecord";
 import { DEFAULT_REFRESH_TIMEOUT_MS, type RefreshedTokens } from "@/clientkit/refreshLock";
 
 /** What the app's client needs of the session it serves. */
@@ -44,9 +44,9 @@ export async function requestTokenRefresh(
     { headers: { "Content-Type": "application/json" }, withCredentials: false, timeout: timeoutMs },
   );
   const body: unknown = answer.data;
-  if (isRecord(body) && body.success === false) return null;
-  const data = isRecord(body) && body.success === true ? body.data : undefined;
-  const { accessToken, refreshToken: nextRefreshToken } = isRecord(data) ? data : {};
+  if (isPlainRecord(body) && body.success === false) return null;
+  const data = isPlainRecord(body) && body.success === true ? body.data : undefined;
+  const { accessToken, refreshToken: nextRefreshToken } = isPlainRecord(data) ? data : {};
   if (!nonEmpty(accessToken) || !nonEmpty(nextRefreshToken)) throw new UnreadableAnswerError(body);
   return { accessToken, refreshToken: nextRefreshToken };
 }

@@ -3,6 +3,7 @@ import { z } from "zod";
 
 import { mobileNotificationSchema } from "@/domain/contracts/customer";
 import { listOf } from "@/domain/contracts/answerEntries";
+import { isPlainRecord } from "@/domain/plainRecord";
 import { dataOf, pathSegment, readData, validated } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type { InboxNotification } from "./apiTypes";
@@ -12,12 +13,8 @@ import { isUuid } from "./uuid";
 // A count that cannot be read shows no badge.
 const unreadCountSchema = z.object({ count: z.number().int().min(0).default(0) });
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 function toInboxNotification(item: Record<string, unknown>): InboxNotification {
-  const data = isObject(item.data) ? item.data : {};
+  const data = isPlainRecord(item.data) ? item.data : {};
   const inbox: Record<string, unknown> = { ...item };
   inbox.body = typeof item.body === "string" ? item.body : typeof item.message === "string" ? item.message : null;
 

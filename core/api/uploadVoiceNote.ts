@@ -1,11 +1,8 @@
+import { isPlainRecord } from "@/domain/plainRecord";
 import { pathSegment } from "./answerForms";
 import { apiClient } from "./apiClient";
 
 const WEB_ADDRESS = /^https?:\/\//i;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object";
-}
 
 /** Sends the recorded note of an order and gives the address where it is stored. */
 export async function uploadVoiceNote(restaurantId: string, fileUri: string): Promise<string> {
@@ -17,8 +14,8 @@ export async function uploadVoiceNote(restaurantId: string, fileUri: string): Pr
     headers: { "Content-Type": "multipart/form-data" },
   });
 
-  const body = isObject(data) ? data : {};
-  const holder = isObject(body.data) ? body.data : body;
+  const body = isPlainRecord(data) ? data : {};
+  const holder = isPlainRecord(body.data) ? body.data : body;
   const url = holder.url;
   if (typeof url !== "string" || !WEB_ADDRESS.test(url)) throw new Error("Upload : URL absente de la réponse.");
   return url;

@@ -1,3 +1,5 @@
+import { isPlainRecord } from "@/domain/plainRecord";
+
 // What of the navigation state may go in the browser's address. A route's
 // parameters that are objects or lists (a checkout's `outcomes`, an order's
 // `confirmation`) cannot be written in an address: they stay in the app's
@@ -10,8 +12,6 @@ type Params = Record<string, unknown>;
 type RouteLike = { name: string; params?: object; state?: StateLike } & Record<string, unknown>;
 type StateLike = { routes: RouteLike[] } & Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Params => typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** A value an address can hold as it is. */
 const isScalar = (value: unknown): boolean =>
   typeof value === "string" || typeof value === "boolean" || (typeof value === "number" && Number.isFinite(value));
@@ -22,14 +22,14 @@ function scalarParams(params: Params): Params {
 
 function addressRoute(route: RouteLike): RouteLike {
   const { params, state, ...rest } = route;
-  if (isRecord(state) && Array.isArray(state.routes)) {
-    return { ...rest, ...(isRecord(params) ? { params: scalarParams(params) } : {}), state: addressState(state) };
+  if (isPlainRecord(state) && Array.isArray(state.routes)) {
+    return { ...rest, ...(isPlainRecord(params) ? { params: scalarParams(params) } : {}), state: addressState(state) };
   }
-  if (isRecord(params) && typeof params.screen === "string") {
-    const nested: RouteLike = { name: params.screen, ...(isRecord(params.params) ? { params: params.params } : {}) };
+  if (isPlainRecord(params) && typeof params.screen === "string") {
+    const nested: RouteLike = { name: params.screen, ...(isPlainRecord(params.params) ? { params: params.params } : {}) };
     return { ...rest, state: addressState({ routes: [nested] }) };
   }
-  return isRecord(params) ? { ...rest, params: scalarParams(params) } : { ...rest };
+  return isPlainRecord(params) ? { ...rest, params: scalarParams(params) } : { ...rest };
 }
 
 /** The state with every route's parameters reduced to what an address can hold. */

@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { trimmedUtf16Text } from "./boundedText";
+import { isPlainRecord } from "../plainRecord";
 
 // A restaurant's legal identity, billing contact and bank details, and the
 // rule that says whether it may issue legal invoices. Every text is trimmed
@@ -113,10 +114,6 @@ export const invoiceIssuerEligibilitySchema = z.object({
 });
 export type InvoiceIssuerEligibility = z.infer<typeof invoiceIssuerEligibilitySchema>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * Stored legal information, field by field: each valid field is kept (trimmed),
  * every other one dropped. A nested address or bank record is kept or dropped
@@ -124,7 +121,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function readLegalInfo(value: unknown): RestaurantLegalInfo {
   const info: Record<string, unknown> = {};
-  if (!isRecord(value)) return info as RestaurantLegalInfo;
+  if (!isPlainRecord(value)) return info as RestaurantLegalInfo;
   for (const key of Object.keys(legalInfoShape) as (keyof typeof legalInfoShape)[]) {
     if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
     const parsed = legalInfoShape[key].safeParse(value[key]);

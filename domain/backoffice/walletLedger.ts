@@ -8,6 +8,7 @@ import {
   onlinePaymentFee,
   percentageOfMinorUnits,
 } from "../money";
+import { isPlainRecord } from "../plainRecord";
 
 // A restaurant's wallet: the ledger of the money the platform handles for it.
 // Each entry is one movement with the provenance of the money and its reason.
@@ -65,15 +66,11 @@ export function reasonReferencesPayout(reason: string): boolean {
   return PAYOUT_REASONS.has(reason);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
 /** True only for stored settings whose `onlinePayment.absorbFees` is the boolean true. */
 export function restaurantAbsorbsOnlineFee(settings: unknown): boolean {
-  if (!isObject(settings)) return false;
+  if (!isPlainRecord(settings)) return false;
   const online = settings.onlinePayment;
-  return isObject(online) && online.absorbFees === true;
+  return isPlainRecord(online) && online.absorbFees === true;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { isRecord, listOf, readRecord, recordOf, recordsOf } from "./answerEntries";
+import { listOf, readRecord, recordOf, recordsOf } from "./answerEntries";
 import { mobilePopularDishSchema } from "./customer";
 
 const dish = z.object({
@@ -13,7 +13,7 @@ const dish = z.object({
 
 const good = { id: "d1", name: " Riz gras ", price: "1500", note: null };
 
-describe("isRecord, recordOf and recordsOf", () => {
+describe("recordOf and recordsOf", () => {
   it.each<[string, unknown, boolean]>([
     ["a record", { a: 1 }, true],
     ["an empty record", {}, true],
@@ -22,8 +22,7 @@ describe("isRecord, recordOf and recordsOf", () => {
     ["a text", "{}", false],
     ["a number", 3, false],
     ["nothing", undefined, false],
-  ])("tells whether %s is a record", (_label, value, expected) => {
-    expect(isRecord(value)).toBe(expected);
+  ])("gives %s back only when it is a record", (_label, value, expected) => {
     expect(recordOf(value)).toBe(expected ? value : undefined);
   });
 

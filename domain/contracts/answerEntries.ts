@@ -1,22 +1,20 @@
 import { z } from "zod";
 
+import { isPlainRecord } from "../plainRecord";
+
 // Reading an answer entry by entry. A list keeps the entries that are records
 // of their shape and skips the rest (null, a text, a number, a record that
 // fails its item contract); a record whose optional fields are off contract
 // keeps its other fields and takes the defaults of those. Nothing here throws.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The value when it is a record, else nothing. */
 export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return isRecord(value) ? value : undefined;
+  return isPlainRecord(value) ? value : undefined;
 }
 
 /** The entries of a list that are records; anything but a list gives none. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return Array.isArray(value) ? value.filter(isPlainRecord) : [];
 }
 
 function attempt<S extends z.ZodType>(schema: S, value: unknown): { ok: true; data: z.output<S> } | { ok: false } {
@@ -51,7 +49,7 @@ function mendField(field: z.ZodType, value: unknown): { ok: true; value: unknown
   const inner = bare(field);
   let candidate: unknown = undefined;
   if (inner instanceof z.ZodArray && Array.isArray(value)) candidate = listOf(value, inner.element as z.ZodType);
-  else if (inner instanceof z.ZodObject && isRecord(value)) candidate = readRecord(value, inner);
+  else if (inner instanceof z.ZodObject && isPlainRecord(value)) candidate = readRecord(value, inner);
   if (candidate !== undefined && attempt(field, candidate).ok) return { ok: true, value: candidate };
   if (attempt(field, undefined).ok) return { ok: true, value: undefined };
   if (attempt(field, null).ok) return { ok: true, value: null };
@@ -75,7 +73,7 @@ export function readRecord<S extends z.ZodType>(value: unknown, schema: S): z.ou
   if (schema instanceof z.ZodArray) {
     return Array.isArray(value) ? (listOf(value, schema.element as z.ZodType) as z.output<S>) : undefined;
   }
-  if (!isRecord(value) || !(schema instanceof z.ZodObject)) return undefined;
+  if (!isPlainRecord(value) || !(schema instanceof z.ZodObject)) return undefined;
   const shape = schema.shape as Record<string, z.ZodType>;
   const mended: Record<string, unknown> = { ...value };
   for (const [key, field] of Object.entries(shape)) {

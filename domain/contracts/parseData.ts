@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import { isPlainRecord } from "../plainRecord";
 
 // Tolerant reading of the back end's answers. An answer is never dropped for
 // its shape: a payload that fails its contract is handed on as it came, after
@@ -31,10 +32,6 @@ export class ApiShapeError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * The payload of a success envelope, validated when it passes its contract
  * and exactly as received when it does not (one console warning then). A body
@@ -43,7 +40,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * throws for the body's shape.
  */
 export function parseData<S extends z.ZodType>(body: unknown, schema: S): z.output<S> | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isPlainRecord(body)) return undefined;
   const data = body.data;
   if (body.success !== true) return data as z.output<S> | undefined;
 
@@ -69,6 +66,6 @@ export type ParsedPage<T> = {
 
 export function parsePage<S extends z.ZodType>(body: unknown, schema: S): ParsedPage<z.output<S>> {
   const data = parseData(body, schema);
-  if (isRecord(body) && body.meta !== undefined) return { data, meta: body.meta };
+  if (isPlainRecord(body) && body.meta !== undefined) return { data, meta: body.meta };
   return { data };
 }

@@ -9,6 +9,7 @@ import {
 import { text, webUrlText } from "./fields";
 import { imageAddressText } from "./imageAddress";
 import { decimal, id, nstr, timestamp } from "./scalars";
+import { isPlainRecord } from "../plainRecord";
 
 // The restaurant as the back office reads it, and the two presentation
 // slices of its settings: the public page template and the QR-card branding.
@@ -142,12 +143,8 @@ export const DEFAULT_PUBLIC_TEMPLATE: Readonly<PublicTemplate> = Object.freeze({
   showPromoBanner: true,
 });
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function settingsKey(settings: unknown, key: string): unknown {
-  return isPlainObject(settings) ? settings[key] : undefined;
+  return isPlainRecord(settings) ? settings[key] : undefined;
 }
 
 /**
@@ -157,7 +154,7 @@ function settingsKey(settings: unknown, key: string): unknown {
 export function readPublicTemplate(settings: unknown): Partial<PublicTemplate> {
   const stored = settingsKey(settings, "publicTemplate");
   const result: Record<string, unknown> = {};
-  if (!isPlainObject(stored)) return result as Partial<PublicTemplate>;
+  if (!isPlainRecord(stored)) return result as Partial<PublicTemplate>;
   for (const key of Object.keys(stored)) {
     if (!Object.prototype.hasOwnProperty.call(publicTemplateFields, key)) continue;
     const check = publicTemplateFields[key as keyof PublicTemplateFields];

@@ -10,21 +10,18 @@ import {
 } from "../platformConstants";
 import { text, trimmedText } from "./fields";
 import { publicTemplateSchema, qrCardBrandingSchema } from "./restaurant";
+import { isPlainRecord } from "../plainRecord";
 
 // A restaurant's settings: one free-form record edited in the dashboard and
 // stored with the restaurant. Older or other writers may have stored anything
 // in it, so every reader here keeps what passes its own check and never throws.
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
 /** Each own key of `value` that the shape knows and whose value passes that key's check alone. */
 function readByKey<Shape extends Record<string, z.ZodType>>(shape: Shape, value: unknown): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  if (!isPlainObject(value)) return result;
+  if (!isPlainRecord(value)) return result;
   for (const key of Object.keys(value)) {
     if (!hasOwn(shape, key)) continue;
     const parsed = shape[key].safeParse(value[key]);
@@ -187,7 +184,7 @@ export function readRestaurantSettings(settings: unknown): Partial<RestaurantSet
 
 /** The stored reservation policy, inner key by inner key. */
 export function readReservationPolicy(settings: unknown): Partial<ReservationPolicy> {
-  const slice = isPlainObject(settings) ? settings.reservations : undefined;
+  const slice = isPlainRecord(settings) ? settings.reservations : undefined;
   return readByKey(reservationPolicyFields, slice) as Partial<ReservationPolicy>;
 }
 
@@ -226,7 +223,7 @@ export function computeReservationFee(policy: ReservationPolicy, partySize: numb
 // Cash register and security
 
 function readSlice<T extends z.ZodType>(settings: unknown, key: string, schema: T): z.infer<T> | null {
-  if (!isPlainObject(settings)) return null;
+  if (!isPlainRecord(settings)) return null;
   const parsed = schema.safeParse(settings[key]);
   return parsed.success ? parsed.data : null;
 }

@@ -1,3 +1,5 @@
+import { isPlainRecord } from "../plainRecord";
+
 // The pure rules of a pay-in flow, whatever screen follows it: its phases,
 // the polling cadence, the charged amount as a number, and which pay-in
 // statuses settle it.
@@ -24,16 +26,12 @@ export const PAYIN_SLOW_POLL_INTERVAL_MS = 15000;
 /** After this long pending, the pay-in counts as slow to confirm. */
 export const PAYIN_POLL_TIMEOUT_MS = 180000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * The quote's `charged` text as a number, for the USSD code and the steps;
  * null without a quote, or when the text is blank or not a finite number.
  */
 export function chargedAmountOf(quote: unknown): number | null {
-  if (!isRecord(quote) || typeof quote.charged !== "string" || quote.charged.trim() === "") return null;
+  if (!isPlainRecord(quote) || typeof quote.charged !== "string" || quote.charged.trim() === "") return null;
   const amount = Number(quote.charged);
   return Number.isFinite(amount) ? amount : null;
 }

@@ -8,6 +8,7 @@ import {
   type TwoFactorSetupAnswer,
   type TwoFactorStatusDetail,
 } from "./twoFactorRecords";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 /** The client the operations send through: its base URL, headers and token refresh apply. */
 export type AccountCallsClient = {
@@ -15,13 +16,9 @@ export type AccountCallsClient = {
   post: (path: string, body?: unknown) => Promise<{ data: unknown }>;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** A member of the answer's data, whatever the answer's shape. */
 function member(data: unknown, name: string): unknown {
-  return isRecord(data) ? data[name] : undefined;
+  return isPlainRecord(data) ? data[name] : undefined;
 }
 
 function backupCodesOf(body: unknown): string[] {

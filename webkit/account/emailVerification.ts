@@ -1,20 +1,18 @@
+import { isPlainRecord } from "../../domain/plainRecord";
+
 // Sign-in answers and refusals about an e-mail address not yet confirmed, and
 // the request for a new confirmation message.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
 /** A sign-in answer that asks the user to confirm the address first. */
 export function isEmailVerificationPending(data: unknown): boolean {
-  return isRecord(data) && data.emailVerificationRequired === true;
+  return isPlainRecord(data) && data.emailVerificationRequired === true;
 }
 
 /** A refusal of the back end because the address is not confirmed yet. */
 export function isEmailNotVerifiedError(error: unknown): boolean {
-  if (!isRecord(error) || !isRecord(error.response)) return false;
+  if (!isPlainRecord(error) || !isPlainRecord(error.response)) return false;
   const body = error.response.data;
-  if (!isRecord(body) || !isRecord(body.error)) return false;
+  if (!isPlainRecord(body) || !isPlainRecord(body.error)) return false;
   return body.error.code === "EMAIL_NOT_VERIFIED";
 }
 

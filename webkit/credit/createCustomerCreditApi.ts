@@ -10,6 +10,7 @@ import {
 import { uuidText } from "../../domain/contracts/fields";
 import { orderSchema, type Order } from "../../domain/contracts/orders";
 import { ApiShapeError, parseData } from "../../domain/contracts/parseData";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 /** The HTTP client the calls go through (one made by `createApiClient`). */
 export type CreditCallsClient = {
@@ -27,10 +28,6 @@ export type CreditEntriesResult = { entries: CreditEntry[]; hasMore: boolean };
 
 /** The orders endpoint's page size for orders left to pay. */
 const DUE_ORDERS_LIMIT = 25;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
@@ -57,8 +54,8 @@ export function createCustomerCreditApi(client: CreditCallsClient) {
           params: { status: "due", limit: DUE_ORDERS_LIMIT, page: pageIndex + 1 },
         })
       ).data;
-      const meta = isRecord(body) ? body.meta : undefined;
-      const hasNext = isRecord(meta) ? meta.hasNext : undefined;
+      const meta = isPlainRecord(body) ? body.meta : undefined;
+      const hasNext = isPlainRecord(meta) ? meta.hasNext : undefined;
       // Without it a screen could not tell the last page from a cut answer.
       if (typeof hasNext !== "boolean") {
         throw new ApiShapeError([{ path: ["meta", "hasNext"], message: "booléen attendu" }], body);
@@ -83,8 +80,8 @@ export function createCustomerCreditApi(client: CreditCallsClient) {
         creditClientsPageSchema,
       );
       return {
-        clients: listOf<CreditClient>(isRecord(data) ? data.clients : undefined),
-        hasMore: isRecord(data) && data.hasMore === true,
+        clients: listOf<CreditClient>(isPlainRecord(data) ? data.clients : undefined),
+        hasMore: isPlainRecord(data) && data.hasMore === true,
       };
     },
 
@@ -99,8 +96,8 @@ export function createCustomerCreditApi(client: CreditCallsClient) {
         creditPageSchema,
       );
       return {
-        entries: listOf<CreditEntry>(isRecord(data) ? data.entries : undefined),
-        hasMore: isRecord(data) && data.hasMore === true,
+        entries: listOf<CreditEntry>(isPlainRecord(data) ? data.entries : undefined),
+        hasMore: isPlainRecord(data) && data.hasMore === true,
       };
     },
 

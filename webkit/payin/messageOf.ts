@@ -1,11 +1,8 @@
 import { apiErrorFr } from "../../clientkit";
 import { isUnreadableAnswer } from "../../clientkit/unreadableAnswer";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 // The text shown for a failed pay-in call.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
 
 /**
  * The server's own message when it sent one that is not blank (as it came);
@@ -15,12 +12,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * the empty text.
  */
 export function messageOf(error: unknown): string {
-  if (!isRecord(error)) return "";
+  if (!isPlainRecord(error)) return "";
   const response = error.response;
-  const body = isRecord(response) ? response.data : undefined;
-  const detail = isRecord(body) ? body.error : undefined;
-  const serverMessage = isRecord(detail) ? detail.message : undefined;
+  const body = isPlainRecord(response) ? response.data : undefined;
+  const detail = isPlainRecord(body) ? body.error : undefined;
+  const serverMessage = isPlainRecord(detail) ? detail.message : undefined;
   if (typeof serverMessage === "string" && serverMessage.trim() !== "") return serverMessage;
-  if (isRecord(response) || isRecord(error.config) || isUnreadableAnswer(error)) return apiErrorFr(error);
+  if (isPlainRecord(response) || isPlainRecord(error.config) || isUnreadableAnswer(error)) return apiErrorFr(error);
   return typeof error.message === "string" ? error.message : "";
 }

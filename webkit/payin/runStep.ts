@@ -2,6 +2,7 @@ import type { LigdicashPayinTarget, LigdicashQuote } from "../../domain/contract
 import { buildPayinStartRequest, type LigdicashCheckoutStep } from "../../domain/payment/ligdicashCheckoutSteps";
 import type { LigdicashOperator } from "../../domain/payment/ligdicashOperators";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 // The call behind one step's button: the code sent, or the pay-in started.
 
@@ -19,10 +20,6 @@ export type PayinStepInput = {
 /** "started" carries the answer's fields as they came: the caller checks them. */
 export type PayinStepOutcome = { kind: "next" } | { kind: "started"; payinId: unknown; paymentUrl: unknown };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * A code-sending step goes without the key; a start carries it. The phone and
  * the code go out exactly as typed, each only on the step that collects it,
@@ -37,7 +34,7 @@ export async function runStep(input: PayinStepInput): Promise<PayinStepOutcome> 
   const state: unknown = await input.api.start(request, input.idempotencyKey);
   return {
     kind: "started",
-    payinId: isRecord(state) ? state.payinId : undefined,
-    paymentUrl: isRecord(state) ? state.paymentUrl : undefined,
+    payinId: isPlainRecord(state) ? state.payinId : undefined,
+    paymentUrl: isPlainRecord(state) ? state.paymentUrl : undefined,
   };
 }

@@ -8,6 +8,7 @@ import {
   type PayinSettledPhase,
 } from "../../domain/payment/payinFlowRules";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 // The started pay-in's state, read until it settles: every 3 s, then every
 // 15 s once it is slow to confirm, for as long as the flow is shown.
@@ -22,15 +23,11 @@ export type PayinPollingInput = {
   setTimedOut: (timedOut: boolean) => void;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** One status read: the phase it settles in, or null (still pending, another status, or a failed call). */
 export async function readSettledPhase(api: LigdicashPayinApi, payinId: string): Promise<PayinSettledPhase | null> {
   try {
     const state: unknown = await api.status(payinId);
-    return settledPhaseOf(isRecord(state) ? state.status : undefined);
+    return settledPhaseOf(isPlainRecord(state) ? state.status : undefined);
   } catch {
     // Not shown: the next read comes at the same cadence.
     return null;

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState, type RefObject } from "react";
 
 import { UNREADABLE_ANSWER_FR } from "../../clientkit/unreadableAnswer";
-import { isRecord, readRecord } from "../../domain/contracts/answerEntries";
+import { readRecord } from "../../domain/contracts/answerEntries";
 import { ligdicashQuoteSchema, type LigdicashPayinTarget, type LigdicashQuote } from "../../domain/contracts/payin";
 import type { PayinPhase } from "../../domain/payment/payinFlowRules";
+import { isPlainRecord } from "../../domain/plainRecord";
 import type { LigdicashPayinApi } from "./createLigdicashPayinApi";
 import { messageOf } from "./messageOf";
 
@@ -48,9 +49,9 @@ export function useQuoteLoader({ api, targetRef, targetJson, setPhase, setError 
     api.quote(targetRef.current).then(
       (answer: unknown) => {
         if (stopped) return;
-        const quote = isRecord(answer) ? readRecord(answer.quote, ligdicashQuoteSchema) : undefined;
+        const quote = isPlainRecord(answer) ? readRecord(answer.quote, ligdicashQuoteSchema) : undefined;
         // A pay-in said to be unavailable needs no quote, and is not asked again.
-        if (isRecord(answer) && answer.available === false && quote === undefined) {
+        if (isPlainRecord(answer) && answer.available === false && quote === undefined) {
           setLoaded({ quote: null, methods: methodsOf(answer.methods) });
           setPhase("unavailable");
           return;
@@ -58,8 +59,8 @@ export function useQuoteLoader({ api, targetRef, targetJson, setPhase, setError 
         // Anything else without a readable quote (a portal's page, a record
         // missing its amounts) is an answer that could not be read: it may be
         // asked again.
-        if (!isRecord(answer) || quote === undefined) {
-          setLoaded({ quote: null, methods: isRecord(answer) ? methodsOf(answer.methods) : DEFAULT_METHODS });
+        if (!isPlainRecord(answer) || quote === undefined) {
+          setLoaded({ quote: null, methods: isPlainRecord(answer) ? methodsOf(answer.methods) : DEFAULT_METHODS });
           setError(UNREADABLE_ANSWER_FR);
           setPhase("unavailable");
           return;

@@ -3,6 +3,7 @@ import { createJSONStorage, persist } from "zustand/middleware";
 
 import { persistedStoreStorage } from "./browserStorage";
 import { holdRefreshToken, readRefreshToken } from "./refreshTokenTable";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 // The signed-in user of a web application. The user survives a reload through
 // local storage; both tokens stay in memory (the access token in the state,
@@ -43,10 +44,6 @@ export type AuthStoreOptions<U, X extends object> = {
   persistExtra?: (state: AuthState<U, X>) => Partial<X>;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function holdsSession(state: object): boolean {
   const { user, accessToken } = state as { user?: unknown; accessToken?: unknown };
   return typeof accessToken === "string" && accessToken !== "" && user != null;
@@ -54,7 +51,7 @@ function holdsSession(state: object): boolean {
 
 /** The user as stored: everything but its `preferences`. */
 function storedUser(user: unknown): unknown {
-  if (!isRecord(user)) return null;
+  if (!isPlainRecord(user)) return null;
   const { preferences: _preferences, ...rest } = user;
   return rest;
 }
@@ -129,9 +126,9 @@ export function createAuthStore<U, X extends object = Record<never, never>>(opti
         // Only what is persisted comes back: a token or any other member found
         // in the stored record is ignored.
         merge: (stored, current) => {
-          if (!isRecord(stored)) return current;
+          if (!isPlainRecord(stored)) return current;
           const next: Record<string, unknown> = { ...current };
-          if (isRecord(stored.user)) next.user = stored.user;
+          if (isPlainRecord(stored.user)) next.user = stored.user;
           for (const key of Object.keys(persistExtra?.(current) ?? {})) {
             if (Object.prototype.hasOwnProperty.call(stored, key)) next[key] = stored[key];
           }

@@ -4,6 +4,7 @@ import {
   publicationNotificationPreferencesSchema,
   type PublicationNotificationPreferences,
 } from "@/domain/contracts/publicationNotifications";
+import { isPlainRecord } from "@/domain/plainRecord";
 
 // The signed-in user's settings for notifications about publications.
 
@@ -22,12 +23,9 @@ export const publicationNotificationPreferencesApi = {
   },
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
 /** A switch's value in a record as received: a missing or odd field counts as on, its default. */
 export function switchValue(record: unknown, field: PreferenceSwitch): boolean {
-  const value = isRecord(record) ? record[field] : undefined;
+  const value = isPlainRecord(record) ? record[field] : undefined;
   return typeof value === "boolean" ? value : true;
 }
 

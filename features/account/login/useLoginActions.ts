@@ -6,6 +6,7 @@ import { z } from "zod";
 
 import { listOf, readRecord } from "@/domain/contracts/answerEntries";
 import { userSchema, type User } from "@/domain/contracts/auth";
+import { isPlainRecord } from "@/domain/plainRecord";
 import { apiErrorCode, apiErrorFr } from "@/clientkit";
 import { authApi } from "@/core/api/authApi";
 import { secureRegistrationUrl } from "@/core/api/baseUrls";
@@ -39,11 +40,9 @@ export type SubmitHandlers = {
 
 export const REGISTER_PASSWORD_MIN_LENGTH = 12;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === "object";
-
 /** A success envelope's data, or null for any other answer. */
 function successData(answer: unknown): Record<string, unknown> | null {
-  if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) return null;
+  if (!isPlainRecord(answer) || answer.success !== true || !isPlainRecord(answer.data)) return null;
   return answer.data;
 }
 
@@ -125,9 +124,9 @@ export function authError(failure: unknown, t: TFunction): string {
 }
 
 function serverMessage(failure: unknown): string {
-  if (!isRecord(failure) || !isRecord(failure.response)) return "";
+  if (!isPlainRecord(failure) || !isPlainRecord(failure.response)) return "";
   const body = failure.response.data;
-  if (!isRecord(body) || !isRecord(body.error)) return "";
+  if (!isPlainRecord(body) || !isPlainRecord(body.error)) return "";
   return typeof body.error.message === "string" ? body.error.message : "";
 }
 

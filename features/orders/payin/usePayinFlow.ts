@@ -20,6 +20,7 @@ import {
   settledPhaseOf,
   type PayinPhase,
 } from "@/domain/payment/payinFlowRules";
+import { isPlainRecord } from "@/domain/plainRecord";
 import { apiErrorFr } from "@/core/api";
 import { idempotencyKey, idempotencyPrefixes } from "@/core/api/idempotencyKey";
 import { fetchPayinQuote, fetchPayinStatus, runStep } from "@/core/api/payinApi";
@@ -60,10 +61,6 @@ export type PayinFlow = {
 };
 
 const DEFAULT_METHODS: readonly string[] = ["mobile_money"];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function openCardPage(paymentUrl: string | null): void {
   // Only a web page: the contract lets any scheme through, and a
@@ -134,9 +131,9 @@ export function usePayinFlow(target: LigdicashPayinTarget, onCompleted?: () => v
     fetchPayinQuote(JSON.parse(targetJson) as LigdicashPayinTarget).then(
       (answer) => {
         if (!current()) return;
-        const received: Record<string, unknown> = isRecord(answer) ? answer : {};
+        const received: Record<string, unknown> = isPlainRecord(answer) ? answer : {};
         setMethods(Array.isArray(received.methods) ? (received.methods as string[]) : DEFAULT_METHODS);
-        if (!isRecord(received.quote)) {
+        if (!isPlainRecord(received.quote)) {
           // Nothing to show or to charge: as good as unavailable.
           setQuote(null);
           settle("unavailable");
@@ -171,7 +168,7 @@ export function usePayinFlow(target: LigdicashPayinTarget, onCompleted?: () => v
       let status: unknown;
       try {
         const state = await fetchPayinStatus(polledPayin);
-        status = isRecord(state) ? state.status : undefined;
+        status = isPlainRecord(state) ? state.status : undefined;
       } catch {
         // A failed read is not shown: the next one comes at the same cadence.
         status = undefined;
