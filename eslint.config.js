@@ -48,7 +48,7 @@ const areaEntries = {
       "cart/CartScreen.tsx",
       "confirmation/MultiOrderConfirmationScreen.tsx",
       "confirmation/OrderConfirmationScreen.tsx",
-      "single/CheckoutScreen.tsx",
+      "CheckoutScreen.tsx",
     ],
     offers: [],
   },

@@ -8,7 +8,7 @@ import { Text } from "react-native";
 
 import { initialClientState, useClientStore } from "../core/state/clientStore";
 import type { User } from "../domain/contracts/auth";
-import { holdOrderAttempt, orderAttemptFor } from "../features/checkout/single/heldOrderKeys";
+import { holdOrderAttempt, orderAttemptFor } from "../features/checkout/shared/heldOrderKeys";
 import { appI18n } from "../i18n";
 import { settleScreen } from "../jest/settleScreen";
 import { newTestQueryClient } from "../jest/testQueryClient";
@@ -39,7 +39,7 @@ jest.mock("../features/home/HomeScreen", () => mockScreen("HomeScreen"));
 jest.mock("../features/restaurant/page/RestaurantDetailScreen", () => mockScreen("RestaurantDetailScreen"));
 jest.mock("../features/restaurant/dish/DishDetailScreen", () => mockScreen("DishDetailScreen"));
 jest.mock("../features/checkout/cart/CartScreen", () => mockScreen("CartScreen"));
-jest.mock("../features/checkout/single/CheckoutScreen", () => mockScreen("CheckoutScreen"));
+jest.mock("../features/checkout/CheckoutScreen", () => mockScreen("CheckoutScreen"));
 jest.mock("../features/account/inbox/NotificationsScreen", () => mockScreen("NotificationsScreen"));
 jest.mock("../features/orders/tracking/TrackingScreen", () => mockScreen("TrackingScreen"));
 jest.mock("../features/account/hub/AccountScreen", () => mockScreen("AccountScreen"));

@@ -1,7 +1,7 @@
 // The screens a customer reaches after the first one: loaded in one piece of
 // the web build beside the first screen, not before it. Re-exports only.
 export { CartScreen } from "../features/checkout/cart/CartScreen";
-export { CheckoutScreen } from "../features/checkout/single/CheckoutScreen";
+export { CheckoutScreen } from "../features/checkout/CheckoutScreen";
 export { MultiOrderConfirmationScreen } from "../features/checkout/confirmation/MultiOrderConfirmationScreen";
 export { OrderConfirmationScreen } from "../features/checkout/confirmation/OrderConfirmationScreen";
 export { DishesListScreen } from "../features/home/DishesListScreen";

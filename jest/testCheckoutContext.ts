@@ -1,5 +1,5 @@
 import type { CartLine } from "../core/state/cartLine";
-import type { CheckoutContext, CheckoutState } from "../features/checkout/single/checkoutState";
+import type { CheckoutContext, CheckoutState } from "../features/checkout/shared/checkoutState";
 import { TIP_NONE } from "../features/checkout/shared/orderTotals";
 import { DEFAULT_RESTAURANT_SETTINGS, type RestaurantSettingsState } from "../features/checkout/shared/useRestaurantSettings";
 

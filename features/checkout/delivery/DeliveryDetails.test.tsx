@@ -7,7 +7,7 @@ import { Text } from "react-native";
 
 import "@/i18n";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
-import { useCheckoutState, type CheckoutState } from "../single/checkoutState";
+import { useCheckoutState, type CheckoutState } from "../shared/checkoutState";
 import { DeliveryDetails } from "./DeliveryDetails";
 import { checkoutContext } from "@/jest/testCheckoutContext";
 import type { PositionFix } from "./useGeolocation";

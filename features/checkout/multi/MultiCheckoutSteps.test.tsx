@@ -10,7 +10,7 @@ import type { CartGroup, CartLine } from "@/core/state/cartLine";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
 import { formatMoney } from "@/domain/money";
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
-import type { CheckoutPaymentMethod } from "../single/checkoutState";
+import type { CheckoutPaymentMethod } from "../shared/checkoutState";
 import {
   DEFAULT_GROUP_CHOICE,
   type GroupChoice,

@@ -11,9 +11,9 @@ import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
 import { formatMoney } from "@/domain/money";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { CartItemRow } from "../cart/CartItemRow";
-import { Loading, Notice } from "../single/CheckoutNotices";
+import { Loading, Notice } from "../shared/CheckoutNotices";
 import { useCs } from "../shared/checkoutStyles";
-import { ContactFields } from "../single/ContactFields";
+import { ContactFields } from "../shared/ContactFields";
 import { LocateCard, PlaceSearch, ZoneSelector } from "../delivery/DeliveryDetails";
 import {
   closedGroupTexts,
@@ -26,10 +26,10 @@ import {
   type MultiCheckoutContext,
   type MultiGlobalState,
 } from "./multiCheckoutRules";
-import { OrderLegalNotice } from "../single/OrderLegalNotice";
+import { OrderLegalNotice } from "../shared/OrderLegalNotice";
 import { computeTotals } from "../shared/orderTotals";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
-import { PaymentRow } from "../single/PaymentRow";
+import { PaymentRow } from "../shared/PaymentRow";
 import { SchedulePicker } from "../schedule/SchedulePicker";
 import { useAddressFill } from "../delivery/useAddressFill";
 import { VoiceNote } from "../voice/VoiceNote";

@@ -3,8 +3,8 @@ import type { User } from "@/domain/contracts/auth";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { remoteChannels } from "@/domain/remoteChannels";
-import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
-import { canLeaveCart, canLeaveContact, canLeavePayment } from "../single/checkoutSteps";
+import type { CheckoutPaymentMethod, LatLon } from "../shared/checkoutState";
+import { canLeaveCart, canLeaveContact, canLeavePayment } from "../shared/checkoutSteps";
 import { quoteDelivery } from "../delivery/deliveryQuote";
 import { computeTotals, TIP_NONE, type TipChoice } from "../shared/orderTotals";
 import { closedNowMessage, hoursBlocker, scheduleOf, type NamedSchedule } from "../schedule/openingSlots";
@@ -14,7 +14,7 @@ import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
 import type { GeolocationStatus, PositionFix } from "../delivery/useGeolocation";
 import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
 import type { VoiceNoteHandle } from "../voice/useVoiceNote";
-import { scheduleRefusal } from "../single/validateSubmit";
+import { scheduleRefusal } from "../shared/validateSubmit";
 
 // The checkout of a cart that spans restaurants (or of a plain cart of one):
 // one order per restaurant, sharing the order type, contact, address, time

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 
 import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
 import { useGuestContact } from "@/core/state/guestContact";
-import type { CheckoutPaymentMethod, LatLon } from "../single/checkoutState";
+import type { CheckoutPaymentMethod, LatLon } from "../shared/checkoutState";
 import {
   DEFAULT_GROUP_CHOICE,
   type GroupChoice,

@@ -5,12 +5,12 @@ import { uploadVoiceNote } from "@/core/api/uploadVoiceNote";
 import type { CartGroup } from "@/core/state/cartLine";
 import { rememberConfirmedOrder } from "@/core/state/placedOrders";
 import { outcomeUnknown } from "@/core/api/outcomeUnknown";
-import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "../single/heldOrderKeys";
+import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "../shared/heldOrderKeys";
 import type { GlobalCheckout, GroupChoice, MultiCheckoutContext } from "./multiCheckoutRules";
 import { toGlobalCheckout } from "./multiCheckoutRules";
 import { okRestaurantIds, postSubmitDestination, type MultiOrderOutcome, type PostSubmitDestination } from "@/domain/multiOrderOutcome";
 import { needsInAppPayment, parseOrderConfirmation } from "@/domain/orderConfirmationInfo";
-import { buildPublicOrderPayload, type PublicOrderPayload } from "../single/orderPayload";
+import { buildPublicOrderPayload, type PublicOrderPayload } from "../shared/orderPayload";
 
 // Posts one order per restaurant, strictly one after another. A refused
 // restaurant is recorded in its outcome and the run goes on; only a run that

@@ -8,7 +8,7 @@ import type { NamedSchedule } from "./openingSlots";
 import type { ScheduleOrigin } from "./scheduleFollow";
 import { SCHEDULE_CLOCK_MS, SchedulePicker } from "./SchedulePicker";
 import { formatSlot } from "./scheduleSlots";
-import { validateSubmit } from "../single/validateSubmit";
+import { validateSubmit } from "../shared/validateSubmit";
 
 const chosen: (string | null)[] = [];
 

@@ -6,7 +6,7 @@ import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
-import { scheduleRefusal } from "../single/validateSubmit";
+import { scheduleRefusal } from "../shared/validateSubmit";
 import { useCs } from "../shared/checkoutStyles";
 import type { NamedSchedule } from "./openingSlots";
 import { followSchedule, pickerSlots, type ScheduleOrigin } from "./scheduleFollow";

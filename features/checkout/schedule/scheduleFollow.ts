@@ -1,4 +1,4 @@
-import { SCHEDULE_MIN_LEAD_MINUTES } from "../single/checkoutValidation";
+import { SCHEDULE_MIN_LEAD_MINUTES } from "../shared/checkoutValidation";
 import { closedNowMessage, slotsWithinHours, type NamedSchedule } from "./openingSlots";
 import { leadSlots, quickSlots, type ScheduleSlot } from "./scheduleSlots";
 

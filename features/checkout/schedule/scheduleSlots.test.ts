@@ -1,4 +1,4 @@
-import { validateSubmit } from "../single/validateSubmit";
+import { validateSubmit } from "../shared/validateSubmit";
 import { formatSlot, leadSlots, noonAfter, quickSlots, scheduleHint } from "./scheduleSlots";
 
 // Instants are built from local times, so the tests hold in any time zone:

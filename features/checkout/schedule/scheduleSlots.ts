@@ -3,7 +3,7 @@
 // language.
 
 import { DEFAULT_TIMEZONE, localDateIn, localDateTimeInput, localDateTimeInstant } from "@/domain/openingHours";
-import { SCHEDULE_MIN_LEAD_MINUTES } from "../single/checkoutValidation";
+import { SCHEDULE_MIN_LEAD_MINUTES } from "../shared/checkoutValidation";
 
 export type ScheduleSlot = { label: string; iso: string };
 type Translate = (key: string, options?: Record<string, unknown>) => string;

@@ -1,4 +1,4 @@
-import type { CheckoutContext } from "../single/checkoutState";
+import type { CheckoutContext } from "./checkoutState";
 import { computeTotals, couponDiscountMajor } from "./orderTotals";
 
 // The delivery fee counted in the checkout's totals, and the totals rows.

@@ -1,6 +1,6 @@
 import type { ParsedRestaurantSettings } from "@/domain/parsedRestaurantSettings";
 import { availablePaymentMethods, CLIENT_PAYMENT_METHODS } from "@/domain/paymentRouting";
-import type { CheckoutPaymentMethod } from "../single/checkoutState";
+import type { CheckoutPaymentMethod } from "./checkoutState";
 
 export type PaymentOrigin = "on_site" | "remote";
 export type PaymentOptions = { methods: CheckoutPaymentMethod[]; whatsappFallbackUrl: string | null };

@@ -15,7 +15,7 @@ import { startRecordingServer, type RecordedRequest, type RecordingServer } from
 import { renderInStack } from "@/jest/renderInStack";
 import { fixClock } from "@/jest/fixedClock";
 import { pointAtServer } from "@/jest/testHttp";
-import { CheckoutScreen, usesSingleCheckout } from "./CheckoutScreen";
+import { CheckoutScreen, usesSingleCheckout } from "../CheckoutScreen";
 import { line } from "@/jest/testCheckoutContext";
 import { checkedChoices } from "@/jest/choiceQueries";
 

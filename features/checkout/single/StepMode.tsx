@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from "react-native";
 import { allowedOrderTypes, unavailableMessageFr, unavailableReason } from "@/clientkit/orderAvailability";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import type { OrderType } from "@/domain/contracts/enums";
-import type { CheckoutContext } from "./checkoutState";
+import type { CheckoutContext } from "../shared/checkoutState";
 import { useCs } from "../shared/checkoutStyles";
-import { Loading, Notice } from "./CheckoutNotices";
+import { Loading, Notice } from "../shared/CheckoutNotices";
 import { DeliveryDetails } from "../delivery/DeliveryDetails";
 import { VoiceNote } from "../voice/VoiceNote";
 

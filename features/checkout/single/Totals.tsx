@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { lineTotal } from "@/core/state/cartRules";
 import { useThemedStyles } from "@/core/ui/theme";
 import { typography, type Palette } from "@/core/ui/tokens";
-import type { CheckoutContext } from "./checkoutState";
+import type { CheckoutContext } from "../shared/checkoutState";
 import { useCs } from "../shared/checkoutStyles";
 import { totalsRows, type TotalsRow } from "../shared/checkoutTotals";
 

@@ -1,4 +1,4 @@
-import { canLeaveCart, canLeaveContact, canLeaveMode, canLeavePayment, stepAt } from "./checkoutSteps";
+import { canLeaveCart, canLeaveContact, canLeaveMode, canLeavePayment, stepAt } from "../shared/checkoutSteps";
 import { buildSubmitParams, computeCanAdvance, initialOrderType, submitBlocker } from "./stepLogic";
 import { checkoutContext, line } from "@/jest/testCheckoutContext";
 

@@ -1,13 +1,13 @@
 import { unavailableMessageFr, unavailableReason } from "@/clientkit/orderAvailability";
 import type { OrderType } from "@/domain/contracts/enums";
 import { schedulingNeed } from "@/domain/availabilityRules";
-import { canLeaveContact, canLeaveMode, canLeavePayment } from "./checkoutSteps";
-import type { CheckoutContext } from "./checkoutState";
+import { canLeaveContact, canLeaveMode, canLeavePayment } from "../shared/checkoutSteps";
+import type { CheckoutContext } from "../shared/checkoutState";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
 import { closedNowMessage, hoursBlocker, scheduleOf } from "../schedule/openingSlots";
 import { remoteChannels } from "@/domain/remoteChannels";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
-import { validateSubmit } from "./validateSubmit";
+import { validateSubmit } from "../shared/validateSubmit";
 import type { ScheduleInputs } from "../schedule/scheduleFollow";
 
 // The rules of the single-restaurant checkout: the first order type, whether

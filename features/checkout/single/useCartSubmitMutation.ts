@@ -9,14 +9,14 @@ import { rememberConfirmedOrder } from "@/core/state/placedOrders";
 import { toast } from "@/core/state/toastStore";
 import type { CheckoutSubmitParams } from "./checkoutSubmitParams";
 import { outcomeUnknown } from "@/core/api/outcomeUnknown";
-import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "./heldOrderKeys";
+import { holdOrderAttempt, orderAttemptFor, releaseOrderAttempt } from "../shared/heldOrderKeys";
 import {
   parseOrderConfirmation,
   whatsappSettlementUrlOf,
   withoutAccessToken,
   type OrderConfirmationInfo,
 } from "@/domain/orderConfirmationInfo";
-import { buildPublicOrderPayload, type PublicOrderPayload } from "./orderPayload";
+import { buildPublicOrderPayload, type PublicOrderPayload } from "../shared/orderPayload";
 
 // Sends the single-restaurant checkout's order: the voice note first, then one
 // create-order request under an idempotency key. Money moves here, so nothing

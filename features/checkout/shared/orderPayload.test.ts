@@ -1,5 +1,5 @@
 import { buildPublicOrderPayload, trimmedOrUndefined, type PublicOrderInput } from "./orderPayload";
-import { TIP_NONE } from "../shared/orderTotals";
+import { TIP_NONE } from "./orderTotals";
 
 const base: PublicOrderInput = {
   orderType: "takeaway",

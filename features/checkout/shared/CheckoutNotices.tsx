@@ -1,7 +1,7 @@
 import { Text, View } from "react-native";
 
 import { StateView } from "@/core/ui/StateView";
-import { useCs } from "../shared/checkoutStyles";
+import { useCs } from "./checkoutStyles";
 
 /** A checkout card with a spinner and a text. */
 export function Loading({ text }: { text: string }) {

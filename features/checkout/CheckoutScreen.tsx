@@ -1,8 +1,8 @@
 import { useClientStore } from "@/core/state/clientStore";
 import type { CartLine } from "@/core/state/cartLine";
 import type { ReservationOrderLink } from "@/core/state/clientStore";
-import { CheckoutStepper } from "./CheckoutStepper";
-import { MultiCheckoutStepper } from "../multi/MultiCheckoutStepper";
+import { CheckoutStepper } from "./single/CheckoutStepper";
+import { MultiCheckoutStepper } from "./multi/MultiCheckoutStepper";
 
 /** A scanned table, or a held reservation whose restaurant every line belongs to, takes the single checkout. */
 export function usesSingleCheckout(

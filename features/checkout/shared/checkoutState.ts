@@ -8,8 +8,8 @@ import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
 import type { OrderType } from "@/domain/contracts/enums";
 import type { PositionFix, GeolocationStatus } from "../delivery/useGeolocation";
 import type { VoiceNoteHandle } from "../voice/useVoiceNote";
-import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
-import { TIP_NONE, type AppliedCoupon, type TipChoice } from "../shared/orderTotals";
+import type { RestaurantSettingsState } from "./useRestaurantSettings";
+import { TIP_NONE, type AppliedCoupon, type TipChoice } from "./orderTotals";
 import type { ScheduleOrigin } from "../schedule/scheduleFollow";
 
 const NO_TIME = { at: null, origin: "customer" } as const;

@@ -1,6 +1,6 @@
 import type { OrderType } from "@/domain/contracts/enums";
 import { normalizeCouponCode } from "@/domain/coupons";
-import { resolveTipAmount, type TipChoice } from "../shared/orderTotals";
+import { resolveTipAmount, type TipChoice } from "./orderTotals";
 
 // The body of the create-order request. It carries no price, subtotal,
 // discount or fee: the back end prices the order itself, and the only amount

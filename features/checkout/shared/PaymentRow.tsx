@@ -4,8 +4,8 @@ import { Linking, StyleSheet, Text, View } from "react-native";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, radius, spacing, typography } from "@/core/ui/tokens";
 import type { CheckoutPaymentMethod } from "./checkoutState";
-import { useCs } from "../shared/checkoutStyles";
-import { PAYMENT_METHODS, paymentLabelKey } from "../shared/paymentOptions";
+import { useCs } from "./checkoutStyles";
+import { PAYMENT_METHODS, paymentLabelKey } from "./paymentOptions";
 
 export type PaymentRowProps = {
   method: CheckoutPaymentMethod | null;

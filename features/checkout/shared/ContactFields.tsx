@@ -4,7 +4,7 @@ import { Text, View } from "react-native";
 import { useGuestContact } from "@/core/state/guestContact";
 import { Field } from "@/core/ui/Field";
 import type { User } from "@/domain/contracts/auth";
-import { useCs } from "../shared/checkoutStyles";
+import { useCs } from "./checkoutStyles";
 import { isCallablePhone, PHONE_INVALID_FR } from "./checkoutValidation";
 
 export type ContactBinding = {
