@@ -12,6 +12,7 @@ import { apiClient } from "@/core/api/apiClient";
 import type { CartLine } from "@/core/state/cartLine";
 import { useClientStore } from "@/core/state/clientStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
+import { settleScreen } from "@/jest/settleScreen";
 import { pointAtServer } from "@/jest/testHttp";
 import { MultiCheckoutStepper } from "./MultiCheckoutStepper";
 
@@ -126,6 +127,7 @@ it("posts each restaurant in turn, keeps the refused one's lines and shows the o
   expect(body).not.toHaveProperty("tableId");
   expect(body).not.toHaveProperty("couponCode");
   expect(useClientStore.getState().cart.map((l) => l.restaurantId)).toEqual(["r-b"]);
+  await settleScreen(client);
   client.clear();
 });
 
@@ -150,5 +152,6 @@ it.each<[string, (res: ServerResponse) => void]>([
   expect(await screen.findByLabelText("Votre nom")).toBeTruthy();
   expect(screen.queryByTestId("checkout-settings-error")).toBeNull();
   expect(seen.filter((req) => req.url.startsWith("/public/restaurants/id/"))).toHaveLength(3);
+  await settleScreen(client);
   client.clear();
 });
