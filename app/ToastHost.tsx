@@ -10,7 +10,7 @@ import { useToastStore, type ToastItem, type ToastType } from "../core/state/toa
 import { MotionPressable } from "../core/ui/MotionPressable";
 import { duration, motion } from "../core/ui/motion";
 import { useColors, useThemedStyles } from "../core/ui/theme";
-import { radius, shadowColor, spacing, typography, type Palette } from "../core/ui/tokens";
+import { radius, shadowColor, spacing, TOUCH_TARGET, typography, type Palette } from "../core/ui/tokens";
 import { useReducedMotion } from "../core/ui/useReducedMotion";
 
 /** How long a toast stays, counted from its own appearance. */
@@ -43,7 +43,8 @@ const makeStyles = (palette: Palette) =>
       elevation: 6,
     },
     message: { flex: 1, fontSize: typography.body, fontWeight: "600", color: palette.black },
-    action: { minHeight: 36, paddingHorizontal: spacing.sm, justifyContent: "center" },
+    action: { minHeight: TOUCH_TARGET, paddingHorizontal: spacing.sm, justifyContent: "center" },
+    close: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginVertical: -spacing.md, marginEnd: -spacing.md, alignItems: "center", justifyContent: "center" },
     actionLabel: { color: palette.accent, fontSize: typography.small, fontWeight: "900" },
   });
 
@@ -110,8 +111,8 @@ function ToastRow({ item, reducedMotion }: { item: ToastItem; reducedMotion: boo
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("common.close")}
-        hitSlop={8}
         onPress={() => dismiss(item.id)}
+        style={styles.close}
       >
         <Ionicons name="close" size={16} color={palette.gray400} />
       </Pressable>

@@ -96,3 +96,80 @@ export function coveredFloatingActions(page) {
       .map((button) => button.getAttribute("aria-label") ?? button.textContent);
   });
 }
+
+/**
+ * The pressable controls shown on the page whose box is under `min` points in
+ * either direction, or that stand against the screen's left or right edge
+ * (less than `edge` points from it) without spanning its width; each as
+ * {name, role, box}. A link within a sentence (a nested text) is left out, as
+ * a line of text sets its height. Controls under an element hidden from
+ * assistive technology, or not drawn, are left out too.
+ */
+export function undersizedControls(page, { min = 44, edge = 4 } = {}) {
+  return page.evaluate(
+    ({ min, edge }) => {
+      const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]';
+      const width = window.innerWidth;
+      const faults = [];
+      for (const element of document.querySelectorAll(selector)) {
+        if (element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (typeof element.checkVisibility === "function" && !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // A link set within a sentence: the line of text is its height.
+        if (element.tagName === "SPAN" && element.parentElement?.closest('[dir="auto"]')) continue;
+        // Drawn beyond the screen (a carousel's later cards, a screen slid away): its size still counts, not its place.
+        const onScreen = box.right > 0 && box.left < width;
+        const small = box.width < min - 0.5 || box.height < min - 0.5;
+        const spans = box.width >= width - 1;
+        let scrolled = false;
+        for (let parent = element.parentElement; parent && !scrolled; parent = parent.parentElement) {
+          const overflow = getComputedStyle(parent).overflowX;
+          scrolled = (overflow === "auto" || overflow === "scroll") && parent.scrollWidth > parent.clientWidth + 1;
+        }
+        // The tab bar's tabs share the screen's width between them, edge to edge.
+        const tab = element.getAttribute("role") === "tab";
+        const againstEdge = onScreen && !spans && !scrolled && !tab && (box.left < edge - 0.5 || box.right > width - edge + 0.5);
+        if (!small && !againstEdge) continue;
+        const name = (element.getAttribute("aria-label") ?? element.textContent ?? "").replace(/[\uE000-\uF8FF]/g, "").trim().slice(0, 40);
+        faults.push({
+          name,
+          role: element.getAttribute("role") ?? element.tagName.toLowerCase(),
+          box: [box.left, box.top, box.width, box.height].map((value) => Math.round(value)).join(","),
+          why: small ? "small" : "edge",
+        });
+      }
+      return faults;
+    },
+    { min, edge },
+  );
+}
+
+/**
+ * The texts (and the text fields' boxes) of the page's part `within` (a CSS
+ * selector) that run past a box they sit in: each text is measured against
+ * every ancestor up to `within`, stopping at a scrolling ancestor, whose
+ * content may be wider than its frame.
+ */
+export function overflowingTexts(page, within) {
+  return page.evaluate((selector) => {
+    const scope = document.querySelector(selector);
+    if (!scope) return [`no ${selector}`];
+    const faults = [];
+    for (const text of scope.querySelectorAll('div[dir="auto"]')) {
+      if (typeof text.checkVisibility === "function" && !text.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const box = text.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      for (let parent = text.parentElement; parent && parent !== scope.parentElement; parent = parent.parentElement) {
+        const frame = parent.getBoundingClientRect();
+        if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) {
+          faults.push(`"${(text.textContent ?? "").trim().slice(0, 40)}" ${Math.round(box.left)}..${Math.round(box.right)} past ${Math.round(frame.left)}..${Math.round(frame.right)}`);
+          break;
+        }
+        const style = getComputedStyle(parent);
+        if (style.overflowX === "auto" || style.overflowX === "scroll") break;
+      }
+    }
+    return faults;
+  }, within);
+}

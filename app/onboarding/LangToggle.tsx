@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
     backgroundColor: overlay.scrim(0.28),
   },
   pill: {
-    minWidth: 40,
-    paddingVertical: 6,
+    minWidth: 48,
     paddingHorizontal: spacing.md,
     borderRadius: radius.pill,
     alignItems: "center",
+    justifyContent: "center",
   },
   pillSelected: { backgroundColor: overlay.onMedia(1) },
   code: { color: overlay.onMedia(0.86), fontSize: typography.small, fontWeight: "800", letterSpacing: 0.6 },

@@ -3,22 +3,22 @@ import type { BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackHeaderBackProps, NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { useEffect } from "react";
-import { Platform, Pressable, StyleSheet } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
 import { duration, motion } from "../ui/motion";
-import type { Palette } from "../ui/tokens";
+import { TOUCH_TARGET, type Palette } from "../ui/tokens";
 import { useReducedMotion } from "../ui/useReducedMotion";
 
 /** The browser's header back button, announced with the given label rather than the previous route's name. */
 function WebBackButton({ label, canGoBack, tintColor }: NativeStackHeaderBackProps & { label: string }) {
   const navigation = useNavigation();
-  if (!canGoBack) return null;
+  // With nothing to go back to, the title keeps its distance from the edge.
+  if (!canGoBack) return <View style={styles.leading} />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={() => navigation.goBack()}
       style={styles.back}
       testID="header-back"
@@ -114,5 +114,6 @@ export function tabIcon(name: string) {
 
 const styles = StyleSheet.create({
   box: { width: 52, height: 30, alignItems: "center", justifyContent: "center" },
-  back: { width: 40, height: 40, marginStart: 4, alignItems: "center", justifyContent: "center" },
+  back: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginStart: 4, alignItems: "center", justifyContent: "center" },
+  leading: { width: 12 },
 });

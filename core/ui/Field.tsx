@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { useTranslation } from "react-i18next";
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
+import { bareInput, focusRing } from "./focusRing";
 import { duration, motion } from "./motion";
 import { pressedState } from "./pressedState";
 import { useColors, useThemedStyles } from "./theme";
-import { radius, spacing, typography, type Palette } from "./tokens";
+import { radius, spacing, TOUCH_TARGET, typography, type Palette } from "./tokens";
 import { useReducedMotion } from "./useReducedMotion";
 
 export type FieldValidation = "default" | "valid" | "error";
@@ -48,7 +49,9 @@ const makeStyles = (palette: Palette) =>
       borderWidth: 1.5,
     },
     rowMultiline: { height: undefined, minHeight: 96, alignItems: "flex-start", paddingVertical: spacing.md },
-    input: { flex: 1, fontSize: typography.subtitle, color: palette.black, padding: 0 },
+    input: { flex: 1, fontSize: typography.subtitle, color: palette.black, padding: 0, ...bareInput },
+    // The show/hide control takes a thumb's size, reaching into the row's side space.
+    reveal: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginEnd: -spacing.md, alignItems: "center", justifyContent: "center" },
     inputMultiline: { minHeight: 72, textAlignVertical: "top" },
     hint: { fontSize: typography.small, color: palette.gray500, marginLeft: 2 },
     hintError: { color: palette.red },
@@ -107,7 +110,10 @@ export function Field({
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{label}</Text>
-      <Animated.View style={[styles.row, multiline && styles.rowMultiline, borderStyle]} testID="field-row">
+      <Animated.View
+        style={[styles.row, multiline && styles.rowMultiline, borderStyle, focused && focusRing(palette.accent)]}
+        testID="field-row"
+      >
         {iconName ? <Ionicons name={iconName} size={18} color={focused ? palette.accent : palette.gray400} /> : null}
         {prefix}
         <TextInput
@@ -135,8 +141,8 @@ export function Field({
             accessibilityRole="button"
             accessibilityLabel={revealed ? t("auth.hidePassword") : t("auth.showPassword")}
             {...pressedState(revealed)}
-            hitSlop={10}
             onPress={() => setRevealed((shown) => !shown)}
+            style={styles.reveal}
           >
             <Ionicons name={revealed ? "eye-off-outline" : "eye-outline"} size={19} color={palette.gray400} />
           </Pressable>

@@ -12,9 +12,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-na
 import { haptic } from "./haptic";
 import { pressedState } from "./pressedState";
 import { duration, motion, type HapticKind } from "./motion";
+import { TOUCH_TARGET } from "./tokens";
 import { useReducedMotion } from "./useReducedMotion";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+// Every control offers a thumb at least this much, whatever its drawing: a
+// smaller width or height given by the caller is raised to it.
+const TARGET = { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET };
 
 // Each kind of control carries the state its role has, so that phones and the
 // browser both announce it: a toggle button is pressed, a radio, a checkbox or
@@ -55,7 +60,7 @@ export type MotionPressableProps = RoleState & {
   testID?: string;
 };
 
-/** The app's standard button: shrinks slightly while pressed and plays its haptic on press. */
+/** The app's standard button, at least 44 × 44 points: shrinks slightly while pressed and plays its haptic on press. */
 export function MotionPressable({
   children,
   style,
@@ -110,7 +115,7 @@ export function MotionPressable({
         haptic(feedback);
         onPress?.(event);
       }}
-      style={[style, pressed && pressedStyle, { opacity: disabled ? 0.55 : 1 }, animatedStyle]}
+      style={[TARGET, style, pressed && pressedStyle, { opacity: disabled ? 0.55 : 1 }, animatedStyle]}
     >
       {children}
     </AnimatedPressable>

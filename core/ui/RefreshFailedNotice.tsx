@@ -25,7 +25,7 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.white,
     },
     message: { flex: 1, fontSize: typography.small, color: palette.gray600 },
-    retry: { minHeight: 36, paddingHorizontal: spacing.md, justifyContent: "center", borderRadius: radius.pill },
+    retry: { minHeight: 44, paddingHorizontal: spacing.md, justifyContent: "center", borderRadius: radius.pill },
     retryLabel: { fontSize: typography.small, fontWeight: "700", color: palette.accent },
   });
 

@@ -113,6 +113,17 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32
 
 export const radius = { sm: 7, md: 11, lg: 16, pill: 50 } as const;
 
+/** The least a control offers to a thumb, in points, on phones and in the browser alike (a widened touch area does not apply in the browser). */
+export const TOUCH_TARGET = 44;
+
+/** A control of a thumb's size at least, its content centred: for an icon or a short text button. */
+export const touchTarget = {
+  minWidth: TOUCH_TARGET,
+  minHeight: TOUCH_TARGET,
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 export const typography = {
   caption: 11,
   small: 12,

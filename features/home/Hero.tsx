@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { DisplayTitle } from "@/core/ui/DisplayTitle";
 import { FILL } from "@/core/ui/fill";
+import { bareInput, useFocusRing } from "@/core/ui/focusRing";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { CountBadge } from "./CountBadge";
@@ -51,6 +52,7 @@ export function Hero({
 }: HeroProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
+  const searchFocus = useFocusRing(brand.orange);
   const placeholder = t("home.searchPlaceholder");
 
   return (
@@ -93,7 +95,7 @@ export function Hero({
       >
         {t("home.greeting")}
       </DisplayTitle>
-      <View style={styles.search}>
+      <View style={[styles.search, searchFocus.ring]}>
         <Ionicons name="search" size={18} color={overlay.onMedia(0.7)} />
         <TextInput
           value={search}
@@ -103,6 +105,8 @@ export function Hero({
           placeholderTextColor={overlay.onMedia(0.55)}
           returnKeyType="search"
           numberOfLines={1}
+          onFocus={searchFocus.onFocus}
+          onBlur={searchFocus.onBlur}
           style={styles.input}
         />
         <SearchAccessory search={search} onClear={() => onSearch("")} closeLabel={t("common.close")} />
@@ -138,7 +142,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     gap: spacing.sm,
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: spacing.md,
     borderRadius: radius.pill,
     backgroundColor: overlay.onMedia(0.12),
@@ -169,5 +173,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: overlay.onMedia(0.2),
   },
-  input: { flex: 1, color: brand.paper, fontSize: typography.bodyLg, paddingVertical: 0 },
+  input: { flex: 1, color: brand.paper, fontSize: typography.bodyLg, paddingVertical: 0, ...bareInput },
 });

@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { bareInput, useFocusRing } from "@/core/ui/focusRing";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
@@ -15,8 +16,9 @@ type Props = {
 export function ListSearchBar({ value, onChangeText, placeholder }: Props) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
+  const { ring, onFocus, onBlur } = useFocusRing(palette.accent);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, ring]}>
       <Ionicons name="search" size={18} color={palette.gray500} />
       <TextInput
         value={value}
@@ -25,6 +27,8 @@ export function ListSearchBar({ value, onChangeText, placeholder }: Props) {
         accessibilityLabel={placeholder}
         placeholderTextColor={palette.gray400}
         returnKeyType="search"
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={styles.input}
       />
     </View>
@@ -46,5 +50,5 @@ const makeStyles = (palette: Palette) =>
       borderWidth: 1,
       borderColor: palette.gray200,
     },
-    input: { flex: 1, color: palette.black, fontSize: typography.bodyLg },
+    input: { flex: 1, color: palette.black, fontSize: typography.bodyLg, ...bareInput },
   });

@@ -82,7 +82,7 @@ export function LocationSelector({
               </Text>
               <Text style={styles.hint}>{t("home.chooseLocationHint")}</Text>
             </View>
-            <MotionPressable accessibilityLabel={t("common.close")} onPress={onClose} style={styles.close} hitSlop={8}>
+            <MotionPressable accessibilityLabel={t("common.close")} onPress={onClose} style={styles.close}>
               <Ionicons name="close" size={20} color={palette.black} />
             </MotionPressable>
           </View>
@@ -170,9 +170,9 @@ const makeStyles = (palette: Palette) =>
     title: { fontSize: typography.title, fontWeight: "700", color: palette.black },
     hint: { fontSize: typography.body, color: palette.gray500 },
     close: {
-      width: 36,
-      height: 36,
-      borderRadius: 18,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
       alignItems: "center",
       justifyContent: "center",
       backgroundColor: palette.gray100,

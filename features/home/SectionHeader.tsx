@@ -2,9 +2,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { MotionPressable } from "@/core/ui/MotionPressable";
-import { brand, spacing, typography } from "@/core/ui/tokens";
-
-const WIDER = { top: 8, bottom: 8, left: 8, right: 8 };
+import { brand, spacing, touchTarget, typography } from "@/core/ui/tokens";
 
 export function SectionHeader({ title, onSeeMore }: { title: string; onSeeMore?: () => void }) {
   const { t } = useTranslation();
@@ -14,7 +12,7 @@ export function SectionHeader({ title, onSeeMore }: { title: string; onSeeMore?:
         {title}
       </Text>
       {onSeeMore ? (
-        <MotionPressable hitSlop={WIDER} accessibilityLabel={`${t("common.seeAll")} · ${title}`} onPress={onSeeMore}>
+        <MotionPressable style={styles.seeAll} accessibilityLabel={`${t("common.seeAll")} · ${title}`} onPress={onSeeMore}>
           <Text style={styles.more}>{t("common.seeAll")}</Text>
         </MotionPressable>
       ) : null}
@@ -32,5 +30,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   title: { color: brand.paper, fontSize: typography.title, fontWeight: "800" },
+  // A thumb's size, reaching into the row's side space and the space around it.
+  seeAll: { ...touchTarget, marginVertical: -spacing.md, marginEnd: -spacing.sm, paddingHorizontal: spacing.sm },
   more: { color: brand.amber, fontSize: typography.body, fontWeight: "700" },
 });

@@ -6,7 +6,7 @@ import type { AccountStackParamList } from "@/core/navigation/routes";
 import { useClientStore } from "@/core/state/clientStore";
 import { Button } from "@/core/ui/Button";
 import { useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { radius, spacing, TOUCH_TARGET, typography, type Palette } from "@/core/ui/tokens";
 
 import { AccountGuestView } from "./AccountGuestView";
 import { AccountHeader } from "./AccountHeader";
@@ -106,6 +106,14 @@ const makeStyles = (palette: Palette) =>
     page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
     menu: { borderRadius: radius.lg, overflow: "hidden", backgroundColor: palette.white },
     version: { textAlign: "center", color: palette.gray400, fontSize: typography.small },
-    links: { alignItems: "center", gap: spacing.sm },
-    link: { textAlign: "center", color: palette.gray500, fontSize: typography.small, textDecorationLine: "underline" },
+    links: { alignItems: "center" },
+    // A thumb's height each, drawn as a line of small text.
+    link: {
+      textAlign: "center",
+      lineHeight: TOUCH_TARGET,
+      paddingHorizontal: spacing.sm,
+      color: palette.gray500,
+      fontSize: typography.small,
+      textDecorationLine: "underline",
+    },
   });

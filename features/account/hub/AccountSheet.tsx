@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { overlay, radius, spacing, touchTarget, typography, type Palette } from "@/core/ui/tokens";
 
 export type AccountSheetProps = {
   visible: boolean;
@@ -41,9 +41,9 @@ export function AccountSheet({ visible, title, destructive = false, onClose, chi
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t("common.close")}
-              hitSlop={10}
               onPress={onClose}
               testID="sheet-close"
+              style={[touchTarget, { marginEnd: -spacing.sm }]}
             >
               <Ionicons name="close" size={24} color={palette.gray600} />
             </Pressable>

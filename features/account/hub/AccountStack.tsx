@@ -1,11 +1,12 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { Pressable } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 import { useTranslation } from "react-i18next";
 
 import { makeHeader } from "@/core/navigation/navigatorOptions";
 import type { AccountStackParamList } from "@/core/navigation/routes";
 import { useColors } from "@/core/ui/theme";
+import { TOUCH_TARGET } from "@/core/ui/tokens";
 import { DriverPoolScreen } from "@/features/orders/delivery/DriverPoolScreen";
 
 import { AccountScreen } from "./AccountScreen";
@@ -39,8 +40,8 @@ export function AccountStack() {
               onPress={() => navigation.navigate("Security")}
               accessibilityRole="button"
               accessibilityLabel={t("account.security")}
-              hitSlop={8}
               testID="account-settings"
+              style={headerButton}
             >
               <Ionicons name="settings-outline" size={22} color={palette.black} />
             </Pressable>
@@ -78,3 +79,8 @@ export function AccountStack() {
     </Stack.Navigator>
   );
 }
+
+// The settings button offers a thumb its full size, clear of the screen's edge.
+const headerButton = StyleSheet.create({
+  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginEnd: 4, alignItems: "center", justifyContent: "center" },
+}).target;

@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next";
 import { authApi } from "@/core/api/authApi";
 import { useClientStore } from "@/core/state/clientStore";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { radius, spacing, TOUCH_TARGET, typography, type Palette } from "@/core/ui/tokens";
 
 export type BannerPhase = "idle" | "sending" | "sent" | "error";
 
@@ -56,7 +56,7 @@ export function EmailVerificationBanner() {
         </Pressable>
       ) : null}
       {phase === "idle" || phase === "error" ? (
-        <Pressable accessibilityRole="button" onPress={() => void resend()} style={styles.action} hitSlop={6}>
+        <Pressable accessibilityRole="button" onPress={() => void resend()} style={styles.action}>
           <Text style={styles.actionLabel}>{t("emailBanner.resend")}</Text>
         </Pressable>
       ) : null}
@@ -64,7 +64,7 @@ export function EmailVerificationBanner() {
         accessibilityRole="button"
         accessibilityLabel={t("emailBanner.dismiss")}
         onPress={() => setDismissed(true)}
-        hitSlop={10}
+        style={styles.close}
       >
         <Ionicons name="close" size={18} color={palette.gray500} />
       </Pressable>
@@ -87,6 +87,7 @@ const makeStyles = (palette: Palette) =>
     texts: { flex: 1, gap: 2 },
     title: { color: palette.black, fontSize: typography.body, fontWeight: "800" },
     subtitle: { color: palette.gray600, fontSize: typography.small },
-    action: { minWidth: 28, alignItems: "center", justifyContent: "center" },
+    action: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: "center", justifyContent: "center" },
+    close: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginEnd: -spacing.sm, alignItems: "center", justifyContent: "center" },
     actionLabel: { color: palette.accent, fontSize: typography.small, fontWeight: "800" },
   });

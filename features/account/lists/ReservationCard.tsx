@@ -79,6 +79,6 @@ const makeStyles = (palette: Palette) =>
     notes: { flex: 1, fontSize: typography.small, color: palette.gray500 },
     depositRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: spacing.sm },
     deposit: { flex: 1, fontSize: typography.body, fontWeight: "600", color: palette.goldInk },
-    orderLink: { flexDirection: "row", alignItems: "center", gap: spacing.xs, minHeight: 40 },
+    orderLink: { flexDirection: "row", alignItems: "center", gap: spacing.xs, minHeight: 44 },
     orderText: { color: palette.accent, fontWeight: "700", fontSize: typography.body },
   });

@@ -69,7 +69,7 @@ export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) 
         ) : (
           <RequestStep email={email} setEmail={setEmail} loading={loading} onSubmit={() => void requestReset()} />
         )}
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} hitSlop={8} style={styles.back}>
+        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()} style={styles.back}>
           <Text style={styles.backLabel}>{t("forgotPassword.backToLogin")}</Text>
         </Pressable>
       </View>
@@ -138,6 +138,6 @@ const makeStyles = (palette: Palette) =>
     sentText: { color: palette.gray600, fontSize: typography.body, textAlign: "center", lineHeight: 20 },
     address: { fontWeight: "800", color: palette.black },
     hint: { color: palette.gray500, fontSize: typography.small, textAlign: "center" },
-    back: { paddingVertical: spacing.sm, marginTop: spacing.sm },
+    back: { minHeight: 44, justifyContent: "center", paddingVertical: spacing.sm, marginTop: spacing.sm },
     backLabel: { color: palette.gray500, fontSize: typography.body, fontWeight: "700" },
   });

@@ -9,7 +9,7 @@ import { Field } from "@/core/ui/Field";
 import { Button } from "@/core/ui/Button";
 import { Swash } from "@/core/ui/Swash";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { spacing, TOUCH_TARGET, typography, type Palette } from "@/core/ui/tokens";
 
 import {
   alternateMode,
@@ -177,7 +177,7 @@ function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8} style={styles.forgot}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.forgot}>
       <Text style={styles.forgotLabel}>{t("auth.forgotPassword")}</Text>
     </Pressable>
   );
@@ -232,7 +232,7 @@ const makeStyles = (palette: Palette) =>
     prefix: { color: palette.gray600, fontSize: typography.bodyLg, fontWeight: "700" },
     guidance: { flexDirection: "row", alignItems: "center", gap: spacing.sm, marginTop: -spacing.sm },
     guidanceText: { color: palette.gray500, fontSize: typography.small },
-    forgot: { alignSelf: "flex-end", marginTop: -spacing.sm },
+    forgot: { alignSelf: "flex-end", minHeight: TOUCH_TARGET, marginTop: -spacing.md, justifyContent: "center" },
     forgotLabel: { color: palette.accent, fontSize: typography.body, fontWeight: "700" },
     terms: { color: palette.gray500, fontSize: typography.small, lineHeight: 18, textAlign: "center" },
     termsLink: { color: palette.gray600, textDecorationLine: "underline", fontWeight: "700" },

@@ -179,9 +179,9 @@ const makeStyles = (palette: Palette) =>
     back: {
       position: "absolute",
       left: 0,
-      width: 40,
-      height: 40,
-      borderRadius: 20,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
       alignItems: "center",
       justifyContent: "center",
       backgroundColor: overlay.scrim(0.32),

@@ -40,7 +40,7 @@ export function VerifyEmailView({ email, onResend, onBack }: VerifyEmailViewProp
         }}
         style={styles.resend}
       />
-      <Pressable accessibilityRole="button" onPress={onBack} style={styles.back} hitSlop={8}>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.back}>
         <Text style={styles.backLabel}>{t("loginFlow.backToLogin")}</Text>
       </Pressable>
     </View>
@@ -61,6 +61,6 @@ const makeStyles = (palette: Palette) =>
     title: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black, textAlign: "center" },
     body: { fontSize: typography.body, color: palette.gray500, textAlign: "center", lineHeight: 20 },
     resend: { alignSelf: "stretch", marginTop: spacing.sm },
-    back: { paddingVertical: spacing.sm },
+    back: { minHeight: 44, justifyContent: "center", paddingVertical: spacing.sm },
     backLabel: { color: palette.gray500, fontSize: typography.body, fontWeight: "700" },
   });

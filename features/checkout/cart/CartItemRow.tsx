@@ -79,7 +79,7 @@ export function CartItemRow({ item, formatPrice, updateQuantity, updateNotes, re
           ) : null}
           <Text style={styles.amount}>{formatPrice(lineTotal(item))}</Text>
         </View>
-        <MotionPressable onPress={remove} accessibilityLabel={t("cart.removeItem")} feedback="none" hitSlop={8} style={styles.bin}>
+        <MotionPressable onPress={remove} accessibilityLabel={t("cart.removeItem")} feedback="none" style={styles.bin}>
           <Ionicons name="trash-outline" size={18} color={palette.gray500} />
         </MotionPressable>
       </View>
@@ -132,7 +132,7 @@ const makeStyles = (palette: Palette) =>
     name: { fontSize: typography.body, fontWeight: "700", color: palette.black },
     options: { fontSize: typography.small, color: palette.gray500 },
     amount: { marginTop: spacing.xs, fontSize: typography.body, fontWeight: "800", color: palette.black },
-    bin: { padding: spacing.xs },
+    bin: { marginTop: -spacing.sm, marginEnd: -spacing.sm, alignItems: "center", justifyContent: "center" },
     bottom: { flexDirection: "row", alignItems: "center", gap: spacing.md },
     stepper: {
       flexDirection: "row",

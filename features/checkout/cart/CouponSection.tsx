@@ -8,7 +8,7 @@ import { Button } from "@/core/ui/Button";
 import { Field } from "@/core/ui/Field";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
-import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
+import { radius, spacing, touchTarget, typography, type Palette } from "@/core/ui/tokens";
 import { couponDiscountMajor, type AppliedCoupon } from "../shared/orderTotals";
 import { useCouponCheck, type CouponCheckStatus } from "./useCouponCheck";
 
@@ -37,7 +37,7 @@ function AppliedCard({
         </Text>
         <Text style={styles.saved}>{t("cart.coupon.saved", { amount: formatPrice(discount) })}</Text>
       </View>
-      <MotionPressable onPress={onRemove} accessibilityLabel={t("cart.coupon.remove")} hitSlop={8}>
+      <MotionPressable onPress={onRemove} accessibilityLabel={t("cart.coupon.remove")} style={touchTarget}>
         <Ionicons name="close-circle" size={22} color={palette.gray500} />
       </MotionPressable>
     </View>

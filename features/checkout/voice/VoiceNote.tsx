@@ -120,7 +120,7 @@ const makeStyles = (palette: Palette) =>
     row: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", gap: spacing.md },
     spread: { justifyContent: "space-between" },
     text: { fontSize: typography.body, fontWeight: "600", color: palette.black },
-    link: { flexDirection: "row", alignItems: "center", gap: spacing.xs, minHeight: 32 },
+    link: { flexDirection: "row", alignItems: "center", gap: spacing.xs, minHeight: 44 },
     linkText: { fontSize: typography.body, fontWeight: "700" },
-    stop: { minHeight: 36, borderRadius: radius.pill },
+    stop: { minHeight: 44, borderRadius: radius.pill },
   });

@@ -86,6 +86,7 @@ export function DishDetailScreen({ route, navigation }: DishDetailScreenProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentContainerStyle={styles.scroll}
+        testID="dish-page"
       >
         <DishVisual
           item={dish}

@@ -40,9 +40,10 @@ const makeStyles = (palette: Palette) =>
       backgroundColor: palette.white,
     },
     restaurant: { flexDirection: "row", alignItems: "center", gap: spacing.xs },
-    restaurantName: { fontSize: typography.body, fontWeight: "700", color: palette.accent },
+    restaurantName: { flexShrink: 1, fontSize: typography.body, fontWeight: "700", color: palette.accent },
     badges: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
     badge: {
+      flexShrink: 1,
       flexDirection: "row",
       alignItems: "center",
       gap: spacing.xs,
@@ -54,7 +55,7 @@ const makeStyles = (palette: Palette) =>
     badgeUnavailableText: { color: palette.red },
     badgeAhead: { backgroundColor: palette.yellowLight },
     badgeAheadText: { color: palette.goldInk },
-    badgeText: { fontSize: typography.small, fontWeight: "700" },
+    badgeText: { flexShrink: 1, fontSize: typography.small, fontWeight: "700" },
     meta: {
       flexDirection: "row",
       alignItems: "center",
@@ -63,12 +64,15 @@ const makeStyles = (palette: Palette) =>
       borderRadius: radius.md,
       backgroundColor: palette.gray50,
     },
-    metaCell: { flexDirection: "row", alignItems: "center", gap: spacing.xs, flexShrink: 1 },
-    metaScope: { fontSize: typography.small, color: palette.gray500 },
-    metaText: { fontSize: typography.body, fontWeight: "600", color: palette.black },
+    // Each cell gives way to the other and wraps its texts within the bar,
+    // down to the largest font size a phone offers.
+    metaCell: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: spacing.xs, flexShrink: 1, flexBasis: "auto" },
+    metaLines: { flexShrink: 1 },
+    metaScope: { flexShrink: 1, fontSize: typography.small, color: palette.gray500 },
+    metaText: { flexShrink: 1, fontSize: typography.body, fontWeight: "600", color: palette.black },
     separator: { width: StyleSheet.hairlineWidth, alignSelf: "stretch", backgroundColor: palette.gray300 },
     description: { fontSize: typography.bodyLg, lineHeight: 22, color: palette.gray600 },
-    priceLine: { flexDirection: "row", alignItems: "baseline", gap: spacing.sm },
+    priceLine: { flexDirection: "row", flexWrap: "wrap", alignItems: "baseline", columnGap: spacing.sm },
     priceLabel: { fontSize: typography.body, color: palette.gray500 },
     price: { fontSize: typography.titleLg, fontWeight: "800", color: palette.black },
   });
@@ -101,7 +105,7 @@ export function MetaBar({ item, rating, reviewCount, restaurantPrepTime }: MetaB
       {showTime ? (
         <View style={styles.metaCell}>
           <Ionicons name="time-outline" size={18} color={palette.accent} />
-          <View>
+          <View style={styles.metaLines}>
             <Text style={styles.metaText}>{t("dishes.prepTime", { minutes })}</Text>
             {own === null ? <Text style={styles.metaScope}>{t("dishes.prepTimeRestaurant")}</Text> : null}
           </View>

@@ -40,7 +40,9 @@ const makeStyles = (palette: Palette) =>
     name: { fontSize: typography.subtitle, fontWeight: "700", color: palette.black },
     cuisine: { fontSize: typography.small, color: palette.accent, fontWeight: "600" },
     address: { fontSize: typography.small, color: palette.gray500 },
-    actions: { flexDirection: "row", gap: spacing.sm },
+    // A button whose text no longer fits beside the others (a phone's largest
+    // font size) goes to a line of its own.
+    actions: { flexDirection: "row", flexWrap: "wrap", gap: spacing.sm },
     action: {
       // Widths follow the texts; on a narrow phone the texts give way (wrapped
       // onto a second line) before the call button is pushed out of the card.

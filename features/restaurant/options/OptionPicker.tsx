@@ -46,7 +46,7 @@ const makeStyles = (palette: Palette) =>
       borderBottomColor: palette.gray200,
     },
     title: { flex: 1, fontSize: typography.title, fontWeight: "800", color: palette.black },
-    close: { width: 36, height: 36, alignItems: "center", justifyContent: "center", borderRadius: 18 },
+    close: { width: 44, height: 44, alignItems: "center", justifyContent: "center", borderRadius: 22 },
     body: { flexGrow: 0, flexShrink: 1 },
     bodyContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
     footer: {
@@ -128,7 +128,7 @@ export function OptionPicker({ itemName, basePrice, groups, visible, onClose, on
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {itemName}
         </Text>
-        <MotionPressable style={styles.close} onPress={onClose} accessibilityLabel={t("common.close")} hitSlop={8}>
+        <MotionPressable style={styles.close} onPress={onClose} accessibilityLabel={t("common.close")}>
           <Ionicons name="close" size={22} color={palette.black} />
         </MotionPressable>
       </View>

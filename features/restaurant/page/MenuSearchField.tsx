@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { StyleSheet, TextInput, View } from "react-native";
 import { useTranslation } from "react-i18next";
 
+import { bareInput, useFocusRing } from "@/core/ui/focusRing";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
@@ -23,7 +24,8 @@ const makeStyles = (palette: Palette) =>
       borderWidth: 1,
       borderColor: palette.gray200,
     },
-    input: { flex: 1, fontSize: typography.body, color: palette.black, paddingVertical: spacing.sm },
+    clear: { marginEnd: -spacing.sm, alignItems: "center", justifyContent: "center" },
+    input: { flex: 1, fontSize: typography.body, color: palette.black, paddingVertical: spacing.sm, ...bareInput },
   });
 
 /** The menu's search input; the page filters on every change, untrimmed. */
@@ -32,8 +34,9 @@ export function MenuSearchField({ value, onChange }: MenuSearchFieldProps) {
   const palette = useColors();
   const styles = useThemedStyles(makeStyles);
   const placeholder = t("restaurantDetail.searchMenu");
+  const { ring, onFocus, onBlur } = useFocusRing(palette.accent);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, ring]}>
       <Ionicons name="search" size={18} color={palette.gray500} />
       <TextInput
         value={value}
@@ -43,10 +46,12 @@ export function MenuSearchField({ value, onChange }: MenuSearchFieldProps) {
         accessibilityLabel={placeholder}
         returnKeyType="search"
         autoCorrect={false}
+        onFocus={onFocus}
+        onBlur={onBlur}
         style={styles.input}
       />
       {value !== "" ? (
-        <MotionPressable onPress={() => onChange("")} accessibilityLabel={t("common.clear")} hitSlop={8}>
+        <MotionPressable onPress={() => onChange("")} accessibilityLabel={t("common.clear")} style={styles.clear}>
           <Ionicons name="close-circle" size={18} color={palette.gray400} />
         </MotionPressable>
       ) : null}

@@ -19,10 +19,11 @@ export const COMPACT_BAR_HEIGHT = 58;
 
 const makeStyles = (palette: Palette) =>
   StyleSheet.create({
-    rail: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, gap: spacing.sm },
+    // Chips of a thumb's height; the rail keeps its height (the menu's jumps stop under it).
+    rail: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, gap: spacing.sm },
     chip: {
+      justifyContent: "center",
       paddingHorizontal: spacing.md,
-      paddingVertical: spacing.sm,
       borderRadius: radius.pill,
       backgroundColor: palette.gray100,
     },

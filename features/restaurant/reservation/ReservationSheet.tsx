@@ -44,7 +44,7 @@ const makeStyles = (palette: Palette) =>
     },
     header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
     title: { fontSize: typography.title, fontWeight: "800", color: palette.black },
-    close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray100 },
+    close: { width: 44, height: 44, borderRadius: 22, alignItems: "center", justifyContent: "center", backgroundColor: palette.gray100 },
     field: { marginTop: spacing.md },
     submit: { marginTop: spacing.lg },
   });
