@@ -84,9 +84,9 @@ export default async function checkoutWalk({ browser, appUrl, apiUrl, shot, pass
     for (const other of ["Je viens chercher", "Livraison"]) {
       assert((await choice(other).count()) === 0, `the reservation's order offers ${other}`);
     }
-    assert(await primaryDisabled(), "the guest can go on without a name and phone");
-    await page.getByLabel("Votre nom", { exact: true }).fill(GUEST_NAME);
-    await page.getByLabel("Téléphone", { exact: true }).fill(GUEST_PHONE);
+    // The name and phone the guest typed for the table are offered again.
+    const offered = [await page.getByLabel("Votre nom", { exact: true }).inputValue(), await page.getByLabel("Téléphone", { exact: true }).inputValue()];
+    assert(offered[0] === GUEST_NAME && offered[1] === GUEST_PHONE, `the checkout offers ${offered.join(" / ")}`);
 
     // A promotional code of the restaurant, typed in lower case.
     await page.getByLabel("Code promo", { exact: true }).fill(COUPON);
