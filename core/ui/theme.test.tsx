@@ -79,6 +79,14 @@ describe("useThemedStyles", () => {
     expect(makeStyles).toHaveBeenCalledTimes(2);
     expect(result.current.page.backgroundColor).toBe(darkColors.white);
   });
+
+  it("shares one sheet between every component drawing with the same function", () => {
+    const makeStyles = jest.fn((palette: Palette) => ({ row: { backgroundColor: palette.white } }));
+    const rows = [1, 2, 3].map(() => renderHook(() => useThemedStyles(makeStyles)).result.current);
+    expect(makeStyles).toHaveBeenCalledTimes(1);
+    expect(rows[1]).toBe(rows[0]);
+    expect(rows[2]).toBe(rows[0]);
+  });
 });
 
 describe("theme store", () => {

@@ -33,13 +33,28 @@ export function useColors(): Palette {
   return scheme === "dark" ? darkColors : lightColors;
 }
 
+// Each style function's sheets, by palette: every drawn copy of a component
+// (a menu's rows, a rail's chips) shares one sheet instead of making its own.
+const sheets = new WeakMap<(palette: Palette) => unknown, Map<Palette, unknown>>();
+
+function sheetFor<T>(makeStyles: (palette: Palette) => T, palette: Palette): T {
+  let byPalette = sheets.get(makeStyles);
+  if (!byPalette) {
+    byPalette = new Map();
+    sheets.set(makeStyles, byPalette);
+  }
+  if (!byPalette.has(palette)) byPalette.set(palette, makeStyles(palette));
+  return byPalette.get(palette) as T;
+}
+
 /**
- * A screen's styles from the palette in force, made once per palette: renders
+ * A screen's styles from the palette in force, made once per palette and
+ * style function, whatever the number of components drawing them: renders
  * without a theme change reuse the same sheet, and a different function passed
  * later is only called once the palette changes.
  */
 export function useThemedStyles<T>(makeStyles: (palette: Palette) => T): T {
   const palette = useColors();
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => makeStyles(palette), [palette]);
+  return useMemo(() => sheetFor(makeStyles, palette), [palette]);
 }

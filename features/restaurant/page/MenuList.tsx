@@ -51,6 +51,14 @@ export type MenuListProps = {
   onSectionChange: (index: number) => void;
 };
 
+/**
+ * The entries (headers and dishes) a first screenful can show under the
+ * page's header: a longer menu hands the list these first, and the rest once
+ * they are on screen, so that the first dishes show as soon on a long menu as
+ * on a short one.
+ */
+export const FIRST_SCREENFUL = 12;
+
 /** A jump has ended once the list has sent no scroll report for this long. */
 const JUMP_REST_MS = 250;
 
@@ -114,6 +122,33 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
 ) {
   const list = useRef<FlashListRef<MenuEntry>>(null);
   const { entries, headerIndices } = useMemo(() => menuEntries(sections), [sections]);
+
+  // The first screenful first; the whole menu in the background once it is
+  // drawn (a jump further down asks for it at once).
+  const [whole, setWhole] = useState(entries.length <= FIRST_SCREENFUL);
+  const pendingJump = useRef<(() => void) | null>(null);
+  const shown = useMemo(() => {
+    if (whole) return { entries, headerIndices };
+    const first = entries.slice(0, FIRST_SCREENFUL);
+    return { entries: first, headerIndices: headerIndices.filter((at) => at < first.length) };
+  }, [whole, entries, headerIndices]);
+  useEffect(() => {
+    if (whole) {
+      pendingJump.current?.();
+      pendingJump.current = null;
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // Not as a transition: the list does not take new entries in a render
+      // that may be set aside half done.
+      timer = setTimeout(() => setWhole(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [whole]);
 
   // The list measures where its first entry starts only when it draws itself,
   // not when its header grows later (pictures, the videos rail, the search
@@ -207,10 +242,15 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
         state.held = null;
         state.reported = index;
         restAfterJump();
-        void list.current?.scrollToIndex({ index: at, animated: true, viewOffset: -offset });
+        const jump = () => void list.current?.scrollToIndex({ index: at, animated: true, viewOffset: -offset });
+        if (at < shown.entries.length) jump();
+        else {
+          pendingJump.current = jump;
+          setWhole(true);
+        }
       },
     }),
-    [headerIndices, restAfterJump],
+    [headerIndices, restAfterJump, shown],
   );
 
   const renderItem = useCallback(
@@ -227,11 +267,11 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
     <FlashList
       ref={list}
       testID="restaurant-menu"
-      data={entries}
+      data={shown.entries}
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemType={typeOf}
-      stickyHeaderIndices={headerIndices}
+      stickyHeaderIndices={shown.headerIndices}
       onScroll={handleScroll}
       scrollEventThrottle={16}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}

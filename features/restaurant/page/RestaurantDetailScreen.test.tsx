@@ -231,6 +231,8 @@ describe("RestaurantDetailScreen", () => {
   it("makes a pressed chip active before the list has moved, in both rails", async () => {
     openPage();
     await screen.findByTestId("menu-row-d-riz");
+    // The sticky rail is built once the page is on screen.
+    await screen.findByTestId("sticky-category-rail", { includeHiddenElements: true });
     const chips = () => screen.getAllByLabelText("Grillades", { includeHiddenElements: true });
     expect(chips()).toHaveLength(2);
     fireEvent.press(chips()[0]!);
@@ -247,7 +249,7 @@ describe("RestaurantDetailScreen", () => {
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
     const bar = screen.getByTestId("compact-bar", { includeHiddenElements: true });
     expect(StyleSheet.flatten(bar.props.style).pointerEvents).toBe(shown ? "auto" : "none");
-    const rail = screen.getByTestId("sticky-category-rail", { includeHiddenElements: true });
+    const rail = await screen.findByTestId("sticky-category-rail", { includeHiddenElements: true });
     expect(StyleSheet.flatten(rail.props.style).pointerEvents).toBe(shown ? "auto" : "none");
   });
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQuery } from "@tanstack/react-query";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useEffect, useMemo, useRef, useState } from "react";
 import { Linking, StyleSheet, Text, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -103,6 +103,23 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
     toggleFavorite: (item) => latest.current?.toggleFavorite(item),
   }));
 
+  // What the first screenful does not show (the sticky rail, drawn from the
+  // first scroll past the compact bar's line, and the reservation sheet) is
+  // built once the page is on screen, in the background.
+  const shown = detail !== undefined && restaurant !== undefined;
+  const [offScreenReady, setOffScreenReady] = useState(false);
+  useEffect(() => {
+    if (!shown || offScreenReady) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setOffScreenReady(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, offScreenReady]);
+
   if (query.isError) {
     return <StateView kind="error" onRetry={() => void query.refetch()} busy={query.isFetching} />;
   }
@@ -167,7 +184,9 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
           </Text>
         }
       />
-      <StickyRestaurantCategoryRail visible={compact.railVisible && !searching} progress={compact.railProgress} {...rail} />
+      {offScreenReady ? (
+        <StickyRestaurantCategoryRail visible={compact.railVisible && !searching} progress={compact.railProgress} {...rail} />
+      ) : null}
       <RestaurantCompactBar
         visible={compact.visible}
         progress={compact.progress}
@@ -187,7 +206,7 @@ export function RestaurantDetailScreen({ route, navigation }: Props) {
           onConfirm={cart.handleConfirmOptions}
         />
       ) : null}
-      {restaurantId ? (
+      {restaurantId && offScreenReady ? (
         <ReservationSheet
           visible={reserving}
           restaurantId={restaurantId}

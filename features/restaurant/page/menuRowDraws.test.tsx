@@ -109,10 +109,12 @@ afterEach(() => jest.restoreAllMocks());
 async function openMenu() {
   renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]);
   await screen.findByTestId("menu-row-grill-1");
-  // Let the list settle on its measured layout.
+  // Let the list settle on its measured layout, with the whole menu handed
+  // over after its first screenful (3 headers and 65 dishes).
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  await waitFor(() => expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(68));
 }
 
 const isSelected = (element: { props: { "aria-selected"?: boolean; accessibilityState?: { selected?: boolean } } }) =>
