@@ -37,7 +37,7 @@ describe("the demonstration order on the development server", () => {
   it("is quoted 5000 XOF with a fee of 125, on both rails", async () => {
     const answer = await api.quote(target);
     expect(answer).toMatchObject({ available: true, methods: ["mobile_money", "card"], quote: { currency: "XOF", feePercent: "2.5" } });
-    expect([Number(answer?.quote.due), Number(answer?.quote.fee), Number(answer?.quote.charged)]).toEqual([5000, 125, 5125]);
+    expect([Number(answer.quote?.due), Number(answer.quote?.fee), Number(answer.quote?.charged)]).toEqual([5000, 125, 5125]);
   });
 
   it("sends the wallet's code", async () => {

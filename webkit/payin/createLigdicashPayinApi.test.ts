@@ -6,6 +6,7 @@
 import type { ServerResponse } from "node:http";
 
 import { createApiClient } from "../../clientkit/createApiClient";
+import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "../../jest/recordingServer";
 import { createLigdicashPayinApi, type LigdicashPayinApi } from "./createLigdicashPayinApi";
 
@@ -47,7 +48,8 @@ describe("createLigdicashPayinApi", () => {
     // case, call, answer body, method, path, request body, result
     ["quote", (payin) => payin.quote(target), envelope({ quote, available: true, methods: ["mobile_money", "card"] }), "POST", "/api/payments/ligdicash/payin/quote", { target }, { quote, available: true, methods: ["mobile_money", "card"] }],
     ["quote without methods", (payin) => payin.quote(target), envelope({ quote, available: false }), "POST", "/api/payments/ligdicash/payin/quote", { target }, { quote, available: false, methods: ["mobile_money"] }],
-    ["quote that fails its contract, as it came", (payin) => payin.quote(target), envelope({ available: "yes" }), "POST", "/api/payments/ligdicash/payin/quote", { target }, { available: "yes" }],
+    ["quote with odd methods, the good ones kept", (payin) => payin.quote(target), envelope({ quote, available: true, methods: ["card", "cash", 7] }), "POST", "/api/payments/ligdicash/payin/quote", { target }, { quote, available: true, methods: ["card"] }],
+    ["no quote for a pay-in not available", (payin) => payin.quote(target), envelope({ available: false, methods: [] }), "POST", "/api/payments/ligdicash/payin/quote", { target }, { available: false, methods: [] }],
     ["code sent", (payin) => payin.sendOtp(target, "70123456"), envelope({ sent: true }), "POST", "/api/payments/ligdicash/payin/otp", { target, phone: "70123456" }, undefined],
     ["code answer that does not say sent", (payin) => payin.sendOtp(target, "70123456"), envelope({ sent: false }), "POST", "/api/payments/ligdicash/payin/otp", { target, phone: "70123456" }, undefined],
     ["start", (payin) => payin.start(request, "web-payin-k1"), envelope({ payinId: PAYIN, status: "pending", paymentUrl: null }), "POST", "/api/payments/ligdicash/payin", request, { payinId: PAYIN, status: "pending", paymentUrl: null }],
@@ -62,14 +64,27 @@ describe("createLigdicashPayinApi", () => {
   });
 
   it("sends the idempotency key with the start and with nothing else", async () => {
-    reply = { status: 200, body: envelope({ payinId: PAYIN, status: "pending" }) };
+    reply = { status: 200, body: envelope({ quote, available: true }) };
     const payin = api();
     await payin.quote(target);
+    reply = { status: 200, body: envelope({ payinId: PAYIN, status: "pending" }) };
     await payin.sendOtp(target, "70123456");
     await payin.start(request, "web-payin-k1");
     await payin.status(PAYIN);
     expect(seen.map((request) => request.headers["idempotency-key"])).toEqual([undefined, undefined, "web-payin-k1", undefined]);
     expect(seen[2].headers["content-type"]).toMatch(/^application\/json/);
+  });
+
+  it.each<[string, unknown]>([
+    ["a portal's page", "<html><body>Portail Wi-Fi</body></html>"],
+    ["a body that is not the success envelope", { data: { quote, available: true } }],
+    ["an envelope without its quote", envelope({ available: true, methods: ["card"] })],
+    ["a quote without its amounts", envelope({ quote: { currency: "XOF" }, available: true })],
+    ["an availability that is not a boolean", envelope({ quote, available: "yes" })],
+  ])("rejects %s as an unreadable quote, without a console warning", async (_case, body) => {
+    reply = { status: 200, body };
+    await expect(api().quote(target)).rejects.toThrow(UnreadableAnswerError);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   it.each(["", ".", ".."])("refuses the id %j before anything is sent", async (payinId) => {

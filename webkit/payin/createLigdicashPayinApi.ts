@@ -1,3 +1,7 @@
+import { z } from "zod";
+
+import { UnreadableAnswerError } from "../../clientkit/unreadableAnswer";
+import { readRecord } from "../../domain/contracts/answerEntries";
 import { parseData } from "../../domain/contracts/parseData";
 import {
   ligdicashOtpSentSchema,
@@ -8,10 +12,19 @@ import {
   type LigdicashPayinTarget,
   type LigdicashQuoteResponse,
 } from "../../domain/contracts/payin";
+import { isPlainRecord } from "../../domain/plainRecord";
 
 // The pay-in endpoints of the back end, over the web application's HTTP
-// client. Answers are read tolerantly: one that fails its contract comes back
-// as it was sent, so the flow reads every field defensively.
+// client. The quote is read strictly: the flow can do nothing with a quote it
+// cannot read but show that and ask again. The other answers are read
+// tolerantly: one that fails its contract comes back as it was sent, so the
+// flow reads every field defensively.
+
+/** A pay-in the back end says is not available: it may come without its quote. */
+const unavailableQuoteSchema = ligdicashQuoteResponseSchema.omit({ quote: true }).extend({ available: z.literal(false) });
+
+/** The answer to a quote: the quote, or the word that there is none to be had. */
+export type LigdicashQuoteAnswer = LigdicashQuoteResponse | (z.output<typeof unavailableQuoteSchema> & { quote?: undefined });
 
 /** What the operations need of a client made by `createApiClient`. */
 export type PayinHttpClient = {
@@ -20,7 +33,8 @@ export type PayinHttpClient = {
 };
 
 export type LigdicashPayinApi = {
-  quote: (target: LigdicashPayinTarget) => Promise<LigdicashQuoteResponse | undefined>;
+  /** Rejects with an `UnreadableAnswerError` for an answer that is neither. */
+  quote: (target: LigdicashPayinTarget) => Promise<LigdicashQuoteAnswer>;
   /** Has the back end send a one-time code by SMS; the answer is only checked. */
   sendOtp: (target: LigdicashPayinTarget, phone: string) => Promise<void>;
   start: (request: LigdicashPayinRequest, idempotencyKey: string) => Promise<LigdicashPayinState | undefined>;
@@ -41,9 +55,23 @@ function payinSegment(payinId: string): string {
   return encodeURIComponent(payinId);
 }
 
+/**
+ * The quote answer read field by field against its contract (an odd list of
+ * methods keeps its good entries). A 2xx body that is not the success
+ * envelope, or whose quote cannot be read while the pay-in is not said to be
+ * unavailable, rejects as unreadable, with no console warning: the panel says
+ * so and offers to ask again.
+ */
+function quoteAnswerOf(body: unknown): LigdicashQuoteAnswer {
+  const data = isPlainRecord(body) && body.success === true ? body.data : undefined;
+  const answer = readRecord(data, ligdicashQuoteResponseSchema) ?? readRecord(data, unavailableQuoteSchema);
+  if (answer === undefined) throw new UnreadableAnswerError(body);
+  return answer;
+}
+
 export function createLigdicashPayinApi(client: PayinHttpClient): LigdicashPayinApi {
   return {
-    quote: async (target) => parseData((await client.post(`${PAYIN_PATH}/quote`, { target })).data, ligdicashQuoteResponseSchema),
+    quote: async (target) => quoteAnswerOf((await client.post(`${PAYIN_PATH}/quote`, { target })).data),
 
     sendOtp: async (target, phone) => {
       parseData((await client.post(`${PAYIN_PATH}/otp`, { target, phone })).data, ligdicashOtpSentSchema);
