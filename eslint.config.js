@@ -53,9 +53,9 @@ const areaEntries = {
     offers: [],
   },
   home: {
-    screens: ["DishesListScreen.tsx", "HomeScreen.tsx", "RestaurantsListScreen.tsx", "RestaurantsScreen.tsx"],
+    screens: ["lists/DishesListScreen.tsx", "lists/RestaurantsListScreen.tsx", "lists/RestaurantsScreen.tsx", "screen/HomeScreen.tsx"],
     // The platform's offer banner, which the sign-in screen shows too.
-    offers: ["PlatformPromotionBanner.tsx"],
+    offers: ["banner/PlatformPromotionBanner.tsx"],
   },
   orders: {
     screens: [

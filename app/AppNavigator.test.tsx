@@ -47,8 +47,8 @@ function mockScreen(label: string) {
 }
 jest.mock("../features/orders/tracking/TrackingScreen", () => ({ TrackingScreen: mockScreen("tracking") }));
 jest.mock("../features/account/login/LoginScreen", () => ({ LoginScreen: mockScreen("login") }));
-jest.mock("../features/home/HomeScreen", () => ({ HomeScreen: mockScreen("home") }));
-jest.mock("../features/home/RestaurantsScreen", () => ({ RestaurantsScreen: mockScreen("restaurants") }));
+jest.mock("../features/home/screen/HomeScreen", () => ({ HomeScreen: mockScreen("home") }));
+jest.mock("../features/home/lists/RestaurantsScreen", () => ({ RestaurantsScreen: mockScreen("restaurants") }));
 jest.mock("../features/restaurant/page/RestaurantDetailScreen", () => ({ RestaurantDetailScreen: mockScreen("restaurant") }));
 jest.mock("../features/restaurant/dish/DishDetailScreen", () => ({ DishDetailScreen: mockScreen("dish") }));
 jest.mock("../features/checkout/cart/CartScreen", () => ({ CartScreen: mockScreen("cart") }));

@@ -35,7 +35,7 @@ function mockScreen(exportName: string) {
     },
   };
 }
-jest.mock("../features/home/HomeScreen", () => mockScreen("HomeScreen"));
+jest.mock("../features/home/screen/HomeScreen", () => mockScreen("HomeScreen"));
 jest.mock("../features/restaurant/page/RestaurantDetailScreen", () => mockScreen("RestaurantDetailScreen"));
 jest.mock("../features/restaurant/dish/DishDetailScreen", () => mockScreen("DishDetailScreen"));
 jest.mock("../features/checkout/cart/CartScreen", () => mockScreen("CartScreen"));

@@ -23,7 +23,7 @@ jest.mock("../core/push/pushModule", () => ({
   registerPushToken: jest.fn(async () => true),
   addNotificationTapListener: () => () => undefined,
 }));
-jest.mock("../features/home/HomeScreen", () => {
+jest.mock("../features/home/screen/HomeScreen", () => {
   const { Text } = jest.requireActual("react-native");
   return { HomeScreen: () => <Text>home</Text> };
 });

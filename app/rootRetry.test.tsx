@@ -36,7 +36,7 @@ function mockScreen(exportName: string) {
     },
   };
 }
-jest.mock("../features/home/HomeScreen", () => mockScreen("HomeScreen"));
+jest.mock("../features/home/screen/HomeScreen", () => mockScreen("HomeScreen"));
 jest.mock("../features/publications/feed/PublicationFeedScreen", () => mockScreen("PublicationFeedScreen"));
 jest.mock("../features/account/lists/FavoritesScreen", () => mockScreen("FavoritesScreen"));
 

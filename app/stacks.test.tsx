@@ -34,7 +34,7 @@ function MockScreen({ route }: { route: { key: string; name: string; params?: ob
 function mockScreen(exportName: string) {
   return { [exportName]: MockScreen };
 }
-jest.mock("../features/home/HomeScreen", () => mockScreen("HomeScreen"));
+jest.mock("../features/home/screen/HomeScreen", () => mockScreen("HomeScreen"));
 jest.mock("../features/publications/feed/PublicationFeedScreen", () => mockScreen("PublicationFeedScreen"));
 jest.mock("../features/restaurant/page/RestaurantDetailScreen", () => mockScreen("RestaurantDetailScreen"));
 jest.mock("../features/restaurant/dish/DishDetailScreen", () => mockScreen("DishDetailScreen"));

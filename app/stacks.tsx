@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useTranslation } from "react-i18next";
 
 import { useColors } from "../core/ui/theme";
-import { HomeScreen } from "../features/home/HomeScreen";
+import { HomeScreen } from "../features/home/screen/HomeScreen";
 
 import {
   CartScreen,

@@ -5,13 +5,13 @@ import { Image } from "react-native";
 import "@/i18n";
 import type { PlatformPromotionItem } from "@/core/api/apiTypes";
 import type { MobilePopularDish, MobilePublicRestaurant } from "@/domain/contracts/customer";
-import { DishCard } from "./DishCard";
-import { HomeDishCard } from "./HomeDishCard";
-import { NearbyRestaurantRow } from "./NearbyRestaurantRow";
-import { PlatformPromotionCard } from "./PlatformPromotionBanner";
-import { PromoCard } from "./PromoCard";
-import { RestaurantCard } from "./RestaurantCard";
-import { RestaurantRow } from "./RestaurantRow";
+import { DishCard } from "./lists/DishCard";
+import { HomeDishCard } from "./carousels/HomeDishCard";
+import { NearbyRestaurantRow } from "./lists/NearbyRestaurantRow";
+import { PlatformPromotionCard } from "./banner/PlatformPromotionBanner";
+import { PromoCard } from "./carousels/PromoCard";
+import { RestaurantCard } from "./lists/RestaurantCard";
+import { RestaurantRow } from "./screen/RestaurantRow";
 
 // The home's pictures come from answers read tolerantly: only an http(s)
 // address is ever handed to the image loader.

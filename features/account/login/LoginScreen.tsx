@@ -12,7 +12,7 @@ import { FILL } from "@/core/ui/fill";
 import { useThemedStyles } from "@/core/ui/theme";
 import { brand, overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
-import { PlatformPromotionBanner } from "@/features/home/PlatformPromotionBanner";
+import { PlatformPromotionBanner } from "@/features/home/banner/PlatformPromotionBanner";
 
 import { AccentTitle } from "../hub/AccentTitle";
 import { ACCOUNT_HOME_ROUTE, leaveLoginScreen } from "./leaveLoginScreen";

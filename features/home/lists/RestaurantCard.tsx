@@ -7,9 +7,9 @@ import { isWebUrl } from "@/domain/contracts/fields";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
-import { cuisinesOf } from "./restaurantFilters";
-import { fmtDistance } from "./restaurantSearch";
-import { isNumber, nameInitials, ratingText } from "./rowTexts";
+import { cuisinesOf } from "../shared/restaurantFilters";
+import { fmtDistance } from "../shared/restaurantSearch";
+import { isNumber, nameInitials, ratingText } from "../shared/rowTexts";
 
 export type RestaurantCardProps = { item: MobilePublicRestaurant; onPress: () => void };
 

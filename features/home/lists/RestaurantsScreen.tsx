@@ -12,7 +12,7 @@ import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, type Palette } from "@/core/ui/tokens";
 import { ListSearchBar } from "./ListSearchBar";
 import { RestaurantCard } from "./RestaurantCard";
-import { matchSearch } from "./restaurantSearch";
+import { matchSearch } from "../shared/restaurantSearch";
 
 type DirectoryParams = { Restaurants: undefined; RestaurantDetail: RestaurantDetailParams };
 

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { iconForCuisine } from "./cuisineIcons";
-import { ALL_CUISINES } from "./restaurantFilters";
+import { ALL_CUISINES } from "../shared/restaurantFilters";
 
 export const MAX_HERO_CHIPS = 6;
 

@@ -8,8 +8,8 @@ import { toast } from "@/core/state/toastStore";
 import { MotionPressable } from "@/core/ui/MotionPressable";
 import { brand, fonts, overlay, radius, spacing, typography } from "@/core/ui/tokens";
 import { directionsUrl } from "@/core/navigation/directionsUrl";
-import { placeText } from "./restaurantSearch";
-import { cuisineLine, isNumber, nameInitials, ratingText } from "./rowTexts";
+import { placeText } from "../shared/restaurantSearch";
+import { cuisineLine, isNumber, nameInitials, ratingText } from "../shared/rowTexts";
 
 export type RestaurantRowProps = { item: MobilePublicRestaurant; onPress: () => void };
 

@@ -7,8 +7,8 @@ import { isWebUrl } from "@/domain/contracts/fields";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 import { Rating } from "@/core/ui/Rating";
-import { fmtDistance, isPopular } from "./restaurantSearch";
-import { cuisineLine, nameInitials } from "./rowTexts";
+import { fmtDistance, isPopular } from "../shared/restaurantSearch";
+import { cuisineLine, nameInitials } from "../shared/rowTexts";
 
 export type NearbyRestaurantRowProps = { item: MobilePublicRestaurant; onPress: () => void };
 

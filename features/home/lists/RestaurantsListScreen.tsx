@@ -8,10 +8,10 @@ import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { NearbyRestaurantRow } from "./NearbyRestaurantRow";
-import { applySearchAndSort, type RestaurantSortKey } from "./restaurantSearch";
+import { applySearchAndSort, type RestaurantSortKey } from "../shared/restaurantSearch";
 import { SortChip } from "./SortChip";
-import { useNearbyRestaurants } from "./useHomeData";
-import { useUserLocation } from "./useUserLocation";
+import { useNearbyRestaurants } from "../screen/useHomeData";
+import { useUserLocation } from "../location/useUserLocation";
 import { ListSearchBar } from "./ListSearchBar";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "RestaurantsList">;

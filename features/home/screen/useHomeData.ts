@@ -5,14 +5,14 @@ import { publicApi } from "@/core/api/facadeEndpoints";
 import { notificationsApi } from "@/core/api/notificationsApi";
 import { promotionsApi } from "@/core/api/promotionsApi";
 import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
-import { dishesInCity, promotionsInCity } from "./cityCarousels";
-import { DISHES_LIST_LIMIT } from "./DishesListScreen";
+import { dishesInCity, promotionsInCity } from "../carousels/cityCarousels";
+import { DISHES_LIST_LIMIT } from "../lists/DishesListScreen";
 import { queryKeys } from "@/core/api/queryKeys";
 import { recordsOf } from "@/domain/contracts/answerEntries";
-import type { ActivePromotion } from "./activePromotion";
-import { takesNoOrderNow } from "./quickDishRestaurants";
-import { quickestDishes } from "./quickestDishes";
-import type { UserPosition } from "./useUserLocation";
+import type { ActivePromotion } from "../carousels/activePromotion";
+import { takesNoOrderNow } from "../carousels/quickDishRestaurants";
+import { quickestDishes } from "../carousels/quickestDishes";
+import type { UserPosition } from "../location/useUserLocation";
 
 export const HOME_DISHES_LIMIT = 12;
 
