@@ -17,7 +17,7 @@ import { dashboardAppUrl } from "@/core/api/baseUrls";
 import { useClientStore } from "@/core/state/clientStore";
 import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
-import { handoffUrl } from "../hub/serviceModes";
+import { handoffUrl } from "../shared/serviceModes";
 import { WebDashboardScreen } from "./WebDashboardScreen";
 
 type WebViewProps = Record<string, any>;

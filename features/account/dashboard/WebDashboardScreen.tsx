@@ -6,7 +6,7 @@ import type { AccountStackParamList } from "@/core/navigation/routes";
 import { useThemedStyles } from "@/core/ui/theme";
 import type { Palette } from "@/core/ui/tokens";
 
-import { ProgressLine } from "../hub/ProgressLine";
+import { ProgressLine } from "../shared/ProgressLine";
 import { useAlertDeps } from "./useAlertDeps";
 import { useControls } from "../profile/useControls";
 import { useHandoffUri } from "../login/useHandoffUri";

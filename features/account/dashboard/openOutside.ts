@@ -1,6 +1,6 @@
 import { Linking } from "react-native";
 
-import { keepsInApp, opensOutside } from "../hub/serviceModes";
+import { keepsInApp, opensOutside } from "../shared/serviceModes";
 
 /**
  * Whether the dashboard's web view may load the address. Of the others, a web

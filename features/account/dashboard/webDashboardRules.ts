@@ -1,4 +1,4 @@
-import { webDashboardParamsSchema, type WebDashboardParams } from "../hub/serviceModes";
+import { webDashboardParamsSchema, type WebDashboardParams } from "../shared/serviceModes";
 
 // Decisions of the embedded dashboard screen, as plain functions of its state.
 

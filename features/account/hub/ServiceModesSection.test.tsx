@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { appI18n } from "@/i18n";
 
-import type { ServiceModeEntry } from "./serviceModes";
+import type { ServiceModeEntry } from "../shared/serviceModes";
 import { ServiceModesSection } from "./ServiceModesSection";
 
 const entries: ServiceModeEntry[] = [

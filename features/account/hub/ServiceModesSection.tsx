@@ -7,7 +7,7 @@ import { MotionPressable } from "@/core/ui/MotionPressable";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { overlay, radius, spacing, typography, type Palette } from "@/core/ui/tokens";
 
-import { MODE_ICON, MODE_LABEL_KEY, roleLabelKey, type ServiceModeEntry } from "./serviceModes";
+import { MODE_ICON, MODE_LABEL_KEY, roleLabelKey, type ServiceModeEntry } from "../shared/serviceModes";
 
 export type ServiceModesSectionProps = {
   modes: readonly ServiceModeEntry[];

@@ -7,7 +7,7 @@ import { confirm } from "@/core/state/confirmStore";
 import { useClientStore } from "@/core/state/clientStore";
 import type { ProServiceMode } from "@/domain/platformConstants";
 
-import { buildAvailableModes, MODE_LABEL_KEY, modePath, type AnyServiceMode } from "./serviceModes";
+import { buildAvailableModes, MODE_LABEL_KEY, modePath, type AnyServiceMode } from "../shared/serviceModes";
 
 export type DashboardTarget = { path: string; title: string; mode: ProServiceMode };
 

@@ -14,7 +14,7 @@ import { brand, overlay, radius, spacing, typography, type Palette } from "@/cor
 
 import { PlatformPromotionBanner } from "@/features/home/banner/PlatformPromotionBanner";
 
-import { AccentTitle } from "../hub/AccentTitle";
+import { AccentTitle } from "../shared/AccentTitle";
 import { ACCOUNT_HOME_ROUTE, leaveLoginScreen } from "./leaveLoginScreen";
 import { LoginFormBody } from "./LoginFormBody";
 import { TwoFactorPrompt } from "./TwoFactorPrompt";

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { dashboardAppUrl } from "@/core/api/baseUrls";
 
-import { handoffUrl } from "../hub/serviceModes";
+import { handoffUrl } from "../shared/serviceModes";
 import { requestHandoffCode } from "./sessionHandoff";
 import type { HandoffState } from "../dashboard/webDashboardRules";
 

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 import { dashboardAppUrl } from "@/core/api/baseUrls";
 
-import { isLoginUrl } from "../hub/serviceModes";
+import { isLoginUrl } from "../shared/serviceModes";
 import type { HandoffSession } from "./useHandoffUri";
 import type { WebState } from "../dashboard/useWebState";
 
