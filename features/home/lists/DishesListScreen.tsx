@@ -10,14 +10,13 @@ import { queryKeys } from "@/core/api/queryKeys";
 import { StateView } from "@/core/ui/StateView";
 import { useColors, useThemedStyles } from "@/core/ui/theme";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
+import { DISHES_LIST_LIMIT } from "../shared/dishesListLimit";
 import { DishCard } from "./DishCard";
 import { DISH_SORT_KEYS, searchAndSortDishes, type DishSortKey } from "./dishSort";
 import { SortChip } from "./SortChip";
 import { ListSearchBar } from "./ListSearchBar";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "DishesList">;
-
-export const DISHES_LIST_LIMIT = 60;
 
 const SORT_LABELS: Record<DishSortKey, string> = {
   popular: "dishes.sortPopular",

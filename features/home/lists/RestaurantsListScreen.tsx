@@ -10,7 +10,7 @@ import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { NearbyRestaurantRow } from "./NearbyRestaurantRow";
 import { applySearchAndSort, type RestaurantSortKey } from "../shared/restaurantSearch";
 import { SortChip } from "./SortChip";
-import { useNearbyRestaurants } from "../screen/useHomeData";
+import { useNearbyRestaurants } from "../shared/useNearbyRestaurants";
 import { useUserLocation } from "../location/useUserLocation";
 import { ListSearchBar } from "./ListSearchBar";
 

@@ -6,7 +6,8 @@ import { notificationsApi } from "@/core/api/notificationsApi";
 import { promotionsApi } from "@/core/api/promotionsApi";
 import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
 import { dishesInCity, promotionsInCity } from "../carousels/cityCarousels";
-import { DISHES_LIST_LIMIT } from "../lists/DishesListScreen";
+import { DISHES_LIST_LIMIT } from "../shared/dishesListLimit";
+import { keyCoordinate, useNearbyRestaurants } from "../shared/useNearbyRestaurants";
 import { queryKeys } from "@/core/api/queryKeys";
 import { recordsOf } from "@/domain/contracts/answerEntries";
 import type { ActivePromotion } from "../carousels/activePromotion";
@@ -17,19 +18,6 @@ import type { UserPosition } from "../location/useUserLocation";
 export const HOME_DISHES_LIMIT = 12;
 
 export const UNREAD_POLL_MS = 30_000;
-
-/** A coordinate as the cache key holds it: two decimals, so nearby positions share an entry. */
-export function keyCoordinate(value: number | undefined): string | undefined {
-  return typeof value === "number" ? value.toFixed(2) : undefined;
-}
-
-/** The restaurants around a position, or all of them without one; shared with the nearby list. */
-export function useNearbyRestaurants(location: UserPosition | null) {
-  return useQuery({
-    queryKey: queryKeys.publicRestaurants.near(keyCoordinate(location?.lat), keyCoordinate(location?.lng)),
-    queryFn: () => publicApi.getRestaurants(location ?? undefined),
-  });
-}
 
 /** The five lists of the home page and what the page derives from them. */
 export function useHomeData(location: UserPosition | null, chosenCity: string | null, signedIn: boolean) {
