@@ -24,5 +24,10 @@ export async function settleScreen(client?: QueryClient | readonly QueryClient[]
   });
 }
 
-/** `settleScreen` for every screen the test drew on a cache of `newTestQueryClient`. */
+/**
+ * `settleScreen` for every screen the test drew on a cache of `newTestQueryClient`.
+ * Give it to an `afterEach` inside a `describe`: one at a file's top level
+ * runs after the testing library has unmounted the screen and the caches are
+ * cleared, so nothing is left to settle.
+ */
 export const settleTestScreens = (): Promise<void> => settleScreen(testQueryClientsInUse());

@@ -141,9 +141,14 @@ beforeEach(() => {
   server.answers[`GET /orders/public/status/${B}`] = [receipt(B, 43, "Chez Tantie Awa")];
   server.answers["GET /orders/my"] = [ok([orderSummary({ id: A, displayNumber: 42, type: "takeaway" })])];
 });
-afterEach(settleTestScreens);
 
 describe.each(cases)("$label's follow button", ({ button, orders, openIt }) => {
+  // The press switches to the orders tab, whose view lets go of the tab it
+  // left 32 ms later, and the orders' reads may still be under way: both end
+  // inside act before the screen is torn down. The hook belongs in this
+  // block: one at the file's top level runs after the screen's cleanup.
+  afterEach(settleTestScreens);
+
   it("takes a guest to the follow view of the orders just placed, each with its number, restaurant, status and steps", async () => {
     // An order of an earlier run of the checkout, placed signed in, is not the guest's.
     rememberPlacedOrder({ ...placed(B, 43, "Chez Tantie Awa", false), orderId: "someone-elses" });
