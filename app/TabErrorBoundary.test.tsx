@@ -79,10 +79,14 @@ beforeEach(() => {
 });
 
 // The tab view comes to rest 32 ms after its first draw and after each
-// switch between tabs: it does so inside act before the app goes.
-afterEach(async () => {
+// switch between tabs: it does so inside act before the app goes, from a hook
+// inside each block (one at the top level runs once the app is gone).
+async function settleApp() {
   if (client) await settleScreen(client);
   client = undefined;
+}
+
+afterEach(() => {
   consoleError.mockRestore();
 });
 
@@ -107,6 +111,8 @@ const push = (name: string) => act(() => navigationRef.dispatch({ type: "PUSH", 
 type Opening = { label: string; route: string; open: () => void };
 
 describe("a screen of the Home tab that throws", () => {
+  afterEach(settleApp);
+
   const openings: Opening[] = [
     {
       label: "the dish page, opened from a restaurant named by a link",
@@ -186,6 +192,8 @@ describe("a screen of the Home tab that throws", () => {
 });
 
 describe("a tab whose first screen throws", () => {
+  afterEach(settleApp);
+
   it("shows the error view again, with the tab bar, at each Réessayer until the screen draws", async () => {
     mockThrowing.add("HomeScreen");
     renderApp();
@@ -225,6 +233,8 @@ describe("a tab whose first screen throws", () => {
 });
 
 describe("a screen opened in a tab that shows its error view", () => {
+  afterEach(settleApp);
+
   it("is drawn at once: the cart bar opens the cart over the failed home", async () => {
     mockThrowing.add("Notifications");
     renderApp();

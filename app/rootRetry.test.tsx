@@ -69,13 +69,18 @@ beforeEach(() => {
   consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
 
-afterEach(async () => {
+async function settleApp() {
   if (client) await settleScreen(client);
   client = undefined;
+}
+
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
 describe("the root error view", () => {
+  afterEach(settleApp);
+
   it.each([["Réessayer"], ["Revenir au mode client"]])("%s builds the app again on the home, not on the link that opened it", async (button) => {
     client = newTestQueryClient();
     render(

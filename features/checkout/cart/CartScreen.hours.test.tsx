@@ -42,8 +42,7 @@ beforeEach(() => {
   useClientStore.getState().clearCart();
   useClientStore.getState().setTableContext(null, null, null, null);
 });
-afterEach(async () => {
-  await settleTestScreens();
+afterEach(() => {
   jest.useRealTimers();
 });
 
@@ -67,6 +66,8 @@ const record = (id: string, over: object = {}) => ({ id, name: id, timezone: "Af
 const late = { openingHours: { mon: { open: "11:00", close: "02:00" } } };
 
 describe("a closed restaurant in the cart", () => {
+  afterEach(settleTestScreens);
+
   it.each<[string, Record<string, object>, number]>([
     ["says when it opens while it takes no scheduled order", { ra: record("ra", late), rb: record("rb") }, 1],
     ["says nothing once every restaurant of the cart takes scheduled orders", {
