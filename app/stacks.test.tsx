@@ -91,11 +91,12 @@ beforeEach(() => {
   });
 });
 
-// A test that stopped early lets the tab view come to rest inside act too.
-afterEach(async () => {
+// A test that stopped early lets the tab view come to rest inside act too,
+// from a hook inside the block (one at the top level runs once the app is gone).
+async function settleApp() {
   if (client) await settleScreen(client);
   client = undefined;
-});
+}
 
 /** The routes of a tab's stack: name, key and parameters, bottom first. */
 function stackOf(tab: Tab) {
@@ -104,6 +105,8 @@ function stackOf(tab: Tab) {
 }
 
 describe("the app's stacks", () => {
+  afterEach(settleApp);
+
   it.each(cases)("keep a screen for each of %s", async (_, tab, route, first, second) => {
     client = newTestQueryClient();
     render(
