@@ -3,13 +3,14 @@ import type { User } from "@/domain/contracts/auth";
 import type { DeliveryFeeQuote, DeliveryPricingConfig } from "@/domain/deliveryPricing";
 import { schedulingNeed } from "@/domain/availabilityRules";
 import { remoteChannels } from "@/domain/remoteChannels";
-import type { CheckoutPaymentMethod, LatLon } from "../shared/checkoutState";
+import type { CheckoutPaymentMethod } from "../shared/checkoutState";
+import type { ContactEntries, DeliveryEntries, LatLon, ScheduleEntry } from "../shared/checkoutEntries";
 import { canLeaveCart, canLeaveContact, canLeavePayment } from "../shared/checkoutSteps";
 import { quoteDelivery } from "../delivery/deliveryQuote";
 import { computeTotals, TIP_NONE, type TipChoice } from "../shared/orderTotals";
 import { closedNowMessage, hoursBlocker, scheduleOf, type NamedSchedule } from "../schedule/openingSlots";
 import { paymentOptionsFrom } from "../shared/paymentOptions";
-import type { ScheduleInputs, ScheduleOrigin } from "../schedule/scheduleFollow";
+import type { ScheduleInputs } from "../schedule/scheduleFollow";
 import { DEFAULT_TIMEZONE } from "@/domain/openingHours";
 import type { GeolocationStatus, PositionFix } from "../delivery/useGeolocation";
 import type { RestaurantSettingsState } from "../shared/useRestaurantSettings";
@@ -23,25 +24,9 @@ import { scheduleRefusal } from "../shared/validateSubmit";
 export type MultiOrderType = "takeaway" | "delivery";
 export type GroupSettings = RestaurantSettingsState;
 
-export type MultiGlobalState = {
+export type MultiGlobalState = ContactEntries & DeliveryEntries & ScheduleEntry & {
   orderType: MultiOrderType;
   setOrderType: (value: MultiOrderType) => void;
-  guestName: string;
-  setGuestName: (value: string) => void;
-  guestPhone: string;
-  setGuestPhone: (value: string) => void;
-  guestEmail: string;
-  setGuestEmail: (value: string) => void;
-  authPhone: string;
-  setAuthPhone: (value: string) => void;
-  deliveryAddress: string;
-  setDeliveryAddress: (value: string) => void;
-  deliveryCoords: LatLon | null;
-  setDeliveryCoords: (value: LatLon | null) => void;
-  scheduledAt: string | null;
-  /** Who chose the time; the customer when not said. */
-  setScheduledAt: (value: string | null, origin?: ScheduleOrigin) => void;
-  scheduleOrigin: ScheduleOrigin;
   termsAccepted: boolean;
   setTermsAccepted: (value: boolean) => void;
 };

@@ -2,8 +2,8 @@ import { useQueries } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 
 import { restaurantSettingsQuery } from "@/core/api/restaurantSettingsQuery";
-import { useGuestContact } from "@/core/state/guestContact";
-import type { CheckoutPaymentMethod, LatLon } from "../shared/checkoutState";
+import type { CheckoutPaymentMethod } from "../shared/checkoutState";
+import { useContactEntries, useDeliveryEntries, useScheduleEntry } from "../shared/checkoutEntries";
 import {
   DEFAULT_GROUP_CHOICE,
   type GroupChoice,
@@ -13,9 +13,6 @@ import {
   type MultiOrderType,
 } from "./multiCheckoutRules";
 import { DEFAULT_RESTAURANT_SETTINGS } from "../shared/useRestaurantSettings";
-import type { ScheduleOrigin } from "../schedule/scheduleFollow";
-
-const NO_TIME = { at: null, origin: "customer" } as const;
 
 // What the multi-restaurant checkout holds while it is shown: the shared
 // fields, each restaurant's choices, and each restaurant's settings read
@@ -23,28 +20,13 @@ const NO_TIME = { at: null, origin: "customer" } as const;
 
 export function useMultiGlobalState(initialType: MultiOrderType): MultiGlobalState {
   const [orderType, setOrderType] = useState<MultiOrderType>(initialType);
-  // A guest's name and phone start from what they typed last in this run.
-  const [guestName, setGuestName] = useState(() => useGuestContact.getState().name);
-  const [guestPhone, setGuestPhone] = useState(() => useGuestContact.getState().phone);
-  const [guestEmail, setGuestEmail] = useState("");
-  const [authPhone, setAuthPhone] = useState("");
-  const [deliveryAddress, setDeliveryAddress] = useState("");
-  const [deliveryCoords, setDeliveryCoords] = useState<LatLon | null>(null);
-  const [schedule, setSchedule] = useState<{ at: string | null; origin: ScheduleOrigin }>(NO_TIME);
-  const setScheduledAt = useCallback(
-    (at: string | null, origin: ScheduleOrigin = "customer") => setSchedule({ at, origin }),
-    [],
-  );
-  const { at: scheduledAt, origin: scheduleOrigin } = schedule;
+  const contact = useContactEntries();
+  const delivery = useDeliveryEntries();
+  const schedule = useScheduleEntry();
   const [termsAccepted, setTermsAccepted] = useState(false);
   return useMemo(
-    () => ({
-      orderType, setOrderType, guestName, setGuestName, guestPhone, setGuestPhone, guestEmail, setGuestEmail,
-      authPhone, setAuthPhone, deliveryAddress, setDeliveryAddress, deliveryCoords, setDeliveryCoords,
-      scheduledAt, setScheduledAt, scheduleOrigin, termsAccepted, setTermsAccepted,
-    }),
-    [orderType, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords, scheduledAt, scheduleOrigin,
-      setScheduledAt, termsAccepted],
+    () => ({ ...contact, ...delivery, ...schedule, orderType, setOrderType, termsAccepted, setTermsAccepted }),
+    [contact, delivery, schedule, orderType, termsAccepted],
   );
 }
 

@@ -5,19 +5,12 @@ import { useGuestContact } from "@/core/state/guestContact";
 import { Field } from "@/core/ui/Field";
 import type { User } from "@/domain/contracts/auth";
 import { useCs } from "./checkoutStyles";
+import type { ContactEntries } from "./checkoutEntries";
 import { isCallablePhone, PHONE_INVALID_FR } from "./checkoutValidation";
 
-export type ContactBinding = {
+export type ContactBinding = ContactEntries & {
   isGuest: boolean;
   user: User | null;
-  guestName: string;
-  setGuestName: (value: string) => void;
-  guestPhone: string;
-  setGuestPhone: (value: string) => void;
-  guestEmail: string;
-  setGuestEmail: (value: string) => void;
-  authPhone: string;
-  setAuthPhone: (value: string) => void;
 };
 
 function GuestForm({ b }: { b: ContactBinding }) {

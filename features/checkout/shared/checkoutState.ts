@@ -1,7 +1,6 @@
-import { useCallback, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 
 import type { CartLine } from "@/core/state/cartLine";
-import { useGuestContact } from "@/core/state/guestContact";
 import type { ReservationOrderLink } from "@/core/state/clientStore";
 import type { User } from "@/domain/contracts/auth";
 import type { DeliveryFeeQuote } from "@/domain/deliveryPricing";
@@ -10,35 +9,22 @@ import type { PositionFix, GeolocationStatus } from "../delivery/useGeolocation"
 import type { VoiceNoteHandle } from "../voice/useVoiceNote";
 import type { RestaurantSettingsState } from "./useRestaurantSettings";
 import { TIP_NONE, type AppliedCoupon, type TipChoice } from "./orderTotals";
-import type { ScheduleOrigin } from "../schedule/scheduleFollow";
-
-const NO_TIME = { at: null, origin: "customer" } as const;
+import {
+  useContactEntries,
+  useDeliveryEntries,
+  useScheduleEntry,
+  type ContactEntries,
+  type DeliveryEntries,
+  type ScheduleEntry,
+} from "./checkoutEntries";
 
 // What the single-restaurant checkout holds while it is shown, and the
 // context every step view and rule reads.
 
 export type CheckoutPaymentMethod = "cash" | "mobile_money" | "card";
-export type LatLon = { lat: number; lon: number };
-
-export type CheckoutState = {
+export type CheckoutState = ContactEntries & DeliveryEntries & ScheduleEntry & {
   orderType: OrderType;
   setOrderType: (value: OrderType) => void;
-  scheduledAt: string | null;
-  /** Who chose the time; the customer when not said. */
-  setScheduledAt: (value: string | null, origin?: ScheduleOrigin) => void;
-  scheduleOrigin: ScheduleOrigin;
-  guestName: string;
-  setGuestName: (value: string) => void;
-  guestPhone: string;
-  setGuestPhone: (value: string) => void;
-  guestEmail: string;
-  setGuestEmail: (value: string) => void;
-  authPhone: string;
-  setAuthPhone: (value: string) => void;
-  deliveryAddress: string;
-  setDeliveryAddress: (value: string) => void;
-  deliveryCoords: LatLon | null;
-  setDeliveryCoords: (value: LatLon | null) => void;
   selectedZoneId: string | null;
   setSelectedZoneId: (value: string | null) => void;
   tip: TipChoice;
@@ -78,19 +64,9 @@ export type CheckoutContext = {
 /** The checkout's fields; the initial order type is read on the first render only. */
 export function useCheckoutState(initialType: OrderType): CheckoutState {
   const [orderType, setOrderType] = useState<OrderType>(initialType);
-  const [schedule, setSchedule] = useState<{ at: string | null; origin: ScheduleOrigin }>(NO_TIME);
-  const setScheduledAt = useCallback(
-    (at: string | null, origin: ScheduleOrigin = "customer") => setSchedule({ at, origin }),
-    [],
-  );
-  const { at: scheduledAt, origin: scheduleOrigin } = schedule;
-  // A guest's name and phone start from what they typed last in this run.
-  const [guestName, setGuestName] = useState(() => useGuestContact.getState().name);
-  const [guestPhone, setGuestPhone] = useState(() => useGuestContact.getState().phone);
-  const [guestEmail, setGuestEmail] = useState("");
-  const [authPhone, setAuthPhone] = useState("");
-  const [deliveryAddress, setDeliveryAddress] = useState("");
-  const [deliveryCoords, setDeliveryCoords] = useState<LatLon | null>(null);
+  const schedule = useScheduleEntry();
+  const contact = useContactEntries();
+  const delivery = useDeliveryEntries();
   const [selectedZoneId, setSelectedZoneId] = useState<string | null>(null);
   const [tip, setTip] = useState<TipChoice>(TIP_NONE);
   const [paymentMethod, setPaymentMethod] = useState<CheckoutPaymentMethod | null>(null);
@@ -99,12 +75,9 @@ export function useCheckoutState(initialType: OrderType): CheckoutState {
   const [appliedCoupon, setAppliedCoupon] = useState<AppliedCoupon | null>(null);
   return useMemo(
     () => ({
-      orderType, setOrderType, scheduledAt, setScheduledAt, scheduleOrigin, guestName, setGuestName, guestPhone, setGuestPhone,
-      guestEmail, setGuestEmail, authPhone, setAuthPhone, deliveryAddress, setDeliveryAddress, deliveryCoords,
-      setDeliveryCoords, selectedZoneId, setSelectedZoneId, tip, setTip, paymentMethod, setPaymentMethod, voiceUri,
-      setVoiceUri, termsAccepted, setTermsAccepted, appliedCoupon, setAppliedCoupon,
+      ...schedule, ...contact, ...delivery, orderType, setOrderType, selectedZoneId, setSelectedZoneId, tip, setTip,
+      paymentMethod, setPaymentMethod, voiceUri, setVoiceUri, termsAccepted, setTermsAccepted, appliedCoupon, setAppliedCoupon,
     }),
-    [orderType, scheduledAt, scheduleOrigin, setScheduledAt, guestName, guestPhone, guestEmail, authPhone, deliveryAddress, deliveryCoords,
-      selectedZoneId, tip, paymentMethod, voiceUri, termsAccepted, appliedCoupon],
+    [schedule, contact, delivery, orderType, selectedZoneId, tip, paymentMethod, voiceUri, termsAccepted, appliedCoupon],
   );
 }
