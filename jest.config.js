@@ -17,6 +17,12 @@ module.exports = {
   // A rendering suite's first test also pays for loading React Native and the
   // navigator; on a loaded CI machine that alone can pass Jest's 5 s default.
   testTimeout: 30000,
+  // A worker that ends the run holding a large heap takes longer than the
+  // 500 ms Jest grants it to exit: with fifteen workers each past 800 MB, most
+  // are killed and Jest reports them as leaking although no handle is left
+  // open (the time goes in handing the heap back). A worker past this size
+  // after a file is replaced by a fresh one, so each ends the run small.
+  workerIdleMemoryLimit: "512MB",
   projects: [
     {
       displayName: "pure",
