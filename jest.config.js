@@ -22,7 +22,7 @@ module.exports = {
   // are killed and Jest reports them as leaking although no handle is left
   // open (the time goes in handing the heap back). A worker past this size
   // after a file is replaced by a fresh one, so each ends the run small.
-  workerIdleMemoryLimit: "512MB",
+  workerIdleMemoryLimit: "384MB",
   projects: [
     {
       displayName: "pure",
