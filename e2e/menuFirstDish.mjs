@@ -70,7 +70,10 @@ async function measure(browser, appUrl) {
     await passOnboarding(page, "fr");
     const restaurant = page.getByRole("button", { name: RESTAURANT, exact: true });
     await restaurant.waitFor({ timeout: 30_000 });
-    // The home's own reads end before the tap, so that only the restaurant's are timed.
+    // A customer scrolls to the restaurant before tapping it: the home's own
+    // answer to that scroll, and its reads, end before the tap, so that only
+    // the restaurant's work is timed.
+    await restaurant.scrollIntoViewIfNeeded();
     await page.waitForLoadState("networkidle");
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
