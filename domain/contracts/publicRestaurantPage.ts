@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { listOf, readRecord, recordOf, recordsOf } from "./answerEntries";
+import { readRecord, recordOf, recordsOf } from "./answerEntries";
 import { imageAddressText } from "./imageAddress";
 import { menuItemMediaSchema } from "./menu";
 import { decimal, nnum, nstr } from "./scalars";
@@ -59,13 +59,26 @@ const optionGroupList = z.array(pageOptionGroup);
 
 /**
  * A dish whose option groups are there but unreadable is left out rather than
- * offered without its choices; the rest are read field by field.
+ * offered without its choices; the rest are read field by field. A dish that
+ * keeps its contract whole is read in one pass, its option groups included.
  */
 function readDish(value: unknown): z.output<typeof pageDish> | undefined {
   const record = recordOf(value);
   if (!record) return undefined;
+  const whole = wholeDish(record);
+  if (whole) return whole;
   if (record.optionGroups != null && !optionGroupList.safeParse(record.optionGroups).success) return undefined;
   return readRecord(record, pageDish);
+}
+
+function wholeDish(record: Record<string, unknown>): z.output<typeof pageDish> | undefined {
+  try {
+    const result = pageDish.safeParse(record);
+    return result.success ? result.data : undefined;
+  } catch {
+    // An odd value that makes a field's own check throw is read field by field.
+    return undefined;
+  }
 }
 
 export type PublicRestaurantPage = {
@@ -75,20 +88,64 @@ export type PublicRestaurantPage = {
 };
 
 /**
+ * How many entries (categories, dishes, promotions) one step of the stepped
+ * read reads at most. On a plain machine fifty dishes take about 1 ms; the
+ * first step also pays for the contracts' first use, about 6 ms.
+ */
+export const PAGE_ENTRIES_PER_STEP = 50;
+
+type Pace = { perStep: number; read: number };
+
+/** The entries of a list kept by `read`, in their order, pausing each time a step's entries are read. */
+function* entriesInSteps<T>(value: unknown, read: (entry: unknown) => T | undefined, pace: Pace): Generator<void, T[], void> {
+  const kept: T[] = [];
+  if (!Array.isArray(value)) return kept;
+  for (const entry of value) {
+    if (pace.read >= pace.perStep) {
+      pace.read = 0;
+      yield;
+    }
+    pace.read += 1;
+    const entryRead = read(entry);
+    if (entryRead !== undefined) kept.push(entryRead);
+  }
+  return kept;
+}
+
+/**
+ * The page read in steps of at most `perStep` entries: the generator pauses
+ * between two steps, and only when entries are left, and returns what
+ * `readPublicRestaurantPage` gives. A caller that runs it in turns leaves
+ * room between steps for drawing and input.
+ */
+export function* readPublicRestaurantPageInSteps(
+  value: unknown,
+  perStep: number = PAGE_ENTRIES_PER_STEP,
+): Generator<void, PublicRestaurantPage | undefined, void> {
+  const answer = recordOf(value);
+  const restaurant = readRecord(answer?.restaurant, restaurantIdentity);
+  if (!answer || !restaurant) return undefined;
+  const pace: Pace = { perStep: Math.max(1, Math.floor(perStep)), read: 0 };
+  const categories = yield* entriesInSteps(answer.menu, (entry) => readRecord(entry, pageCategory), pace);
+  const menu: PublicRestaurantPage["menu"] = [];
+  for (const category of categories) {
+    const items = yield* entriesInSteps(recordsOf(category.items), readDish, pace);
+    menu.push({ ...category, items });
+  }
+  const promotions = yield* entriesInSteps(answer.promotions, (entry) => readRecord(entry, pagePromotion), pace);
+  return { ...answer, restaurant, menu, promotions };
+}
+
+/**
  * The page, or nothing when the answer does not name a restaurant (an id and
  * a name): the screen then shows its error state. A menu or promotions that
  * are not lists count as none; entries that are not records of their shape
  * are skipped.
  */
 export function readPublicRestaurantPage(value: unknown): PublicRestaurantPage | undefined {
-  const answer = recordOf(value);
-  const restaurant = readRecord(answer?.restaurant, restaurantIdentity);
-  if (!answer || !restaurant) return undefined;
-  const menu = listOf(answer.menu, pageCategory).map((category) => ({
-    ...category,
-    items: recordsOf(category.items)
-      .map(readDish)
-      .filter((dish): dish is z.output<typeof pageDish> => dish !== undefined),
-  }));
-  return { ...answer, restaurant, menu, promotions: listOf(answer.promotions, pagePromotion) };
+  const steps = readPublicRestaurantPageInSteps(value);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
 }
