@@ -9,13 +9,14 @@ import { deliveryTrackingSchema, orderTrackingLinkSchema } from "@/domain/contra
 import type { TableCallStatus, TableCallType } from "@/domain/contracts/enums";
 import { couponPreviewSchema, normalizeCouponCode } from "@/domain/coupons";
 import { recordsOf } from "@/domain/contracts/answerEntries";
-import { readPublicRestaurantPage } from "@/domain/contracts/publicRestaurantPage";
+import { readPublicRestaurantPageInSteps } from "@/domain/contracts/publicRestaurantPage";
 import {
   ORDER_OUTCOME_UNKNOWN_FR,
   PAYMENT_OUTCOME_UNKNOWN_FR,
   RESERVATION_OUTCOME_UNKNOWN_FR,
   UnreadableAnswerError,
 } from "@/clientkit/unreadableAnswer";
+import { readInTurns } from "@/clientkit/steppedRead";
 import { createdRecord, dataOf, heldList, pathSegment, readData, validated, validatedList } from "./answerForms";
 import { apiClient } from "./apiClient";
 import type {
@@ -82,10 +83,14 @@ export const publicApi = {
     }
   },
 
-  /** The page read entry by entry; an answer that names no restaurant rejects, for the page's error state. */
+  /**
+   * The page read entry by entry, a few dozen entries per task so that a long
+   * menu leaves the browser free to draw and answer input; an answer that
+   * names no restaurant rejects, for the page's error state.
+   */
   async getRestaurant<T = unknown>(slug: string): Promise<T> {
     const { data } = await apiClient.get(`/public/restaurants/${pathSegment(slug)}?includeUnavailable=true`);
-    const page = readPublicRestaurantPage(readData(data));
+    const page = await readInTurns(readPublicRestaurantPageInSteps(readData(data)));
     if (!page) throw new UnreadableAnswerError(data);
     return page as T;
   },

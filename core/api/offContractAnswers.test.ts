@@ -214,6 +214,37 @@ describe("the restaurant page", () => {
     expect(read.menu[0].items[0].media.map((entry) => entry.id)).toEqual(["m2"]);
   });
 
+  it("reads a long menu over several turns of the event loop, once the answer is in", async () => {
+    const menu = Array.from({ length: 20 }, (_, index) => ({
+      id: `c${index}`,
+      name: `Catégorie ${index + 1}`,
+      items: Array.from({ length: 25 }, (_, position) => dish(`d${index * 25 + position}`)),
+    }));
+    body = page({ menu });
+    let ticks = 0;
+    let handle: ReturnType<typeof setImmediate> | undefined;
+    const tick = () => {
+      ticks += 1;
+      handle = setImmediate(tick);
+    };
+    let ticksAtAnswer = -1;
+    const mark = apiClient.interceptors.response.use((response) => {
+      ticksAtAnswer = ticks;
+      return response;
+    });
+    handle = setImmediate(tick);
+    try {
+      const read = await publicApi.getRestaurant("chez-awa");
+      expect(dishIds(read)).toEqual(menu.map((category) => category.items.map((item) => item.id)));
+      expect(ticksAtAnswer).toBeGreaterThanOrEqual(0);
+      // 520 entries, fifty a step: ten turns between the answer and the page.
+      expect(ticks - ticksAtAnswer).toBeGreaterThanOrEqual(10);
+    } finally {
+      clearImmediate(handle);
+      apiClient.interceptors.response.eject(mark);
+    }
+  });
+
   it.each<[string, string | null, unknown]>([
     ["an HTML page answered 200", "<html>Portail</html>", null],
     ["null answered 200", "null", null],
