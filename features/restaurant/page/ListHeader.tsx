@@ -1,14 +1,20 @@
+import { memo } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
 
-import { FeaturedDishes } from "./FeaturedDishes";
-import { MenuSearchField } from "./MenuSearchField";
-import { RestaurantCategoryRail, type RestaurantCategoryRailProps } from "./RestaurantCategoryRail";
-import { RestaurantHeader, type RestaurantHeaderProps } from "./RestaurantHeader";
-import { RestaurantPromos } from "./RestaurantPromos";
-import { RestaurantVideos } from "./RestaurantVideos";
+import { FeaturedDishes as FeaturedBlock } from "./FeaturedDishes";
+import { MenuSearchField as SearchBlock } from "./MenuSearchField";
+import { RestaurantCategoryRail as RailBlock, type RestaurantCategoryRailProps } from "./RestaurantCategoryRail";
+import { RestaurantHeader as HeaderBlock, type RestaurantHeaderProps } from "./RestaurantHeader";
+import { RestaurantPromos as PromosBlock } from "./RestaurantPromos";
+import { RestaurantVideos as VideosBlock } from "./RestaurantVideos";
 import type { PublicMenuItem, RestaurantPromotion } from "../shared/publicRestaurantDetail";
 
+/** The header's parts, drawn one after the other: the restaurant; its offers and videos; the search and the rail. */
+export const LIST_HEADER_PARTS = 3;
+
 export type ListHeaderProps = {
+  /** How many of the blocks are drawn, top down (all by default). */
+  parts?: number;
   header: RestaurantHeaderProps;
   promotions?: readonly RestaurantPromotion[] | null;
   featured: readonly PublicMenuItem[];
@@ -22,8 +28,18 @@ export type ListHeaderProps = {
   onRailLayout?: (event: LayoutChangeEvent) => void;
 };
 
+// Each block draws again only when its own props change: the page draws them
+// one after the other, and a scroll report or a cart change redraws the page.
+const RestaurantHeader = memo(HeaderBlock);
+const RestaurantPromos = memo(PromosBlock);
+const FeaturedDishes = memo(FeaturedBlock);
+const RestaurantVideos = memo(VideosBlock);
+const MenuSearchField = memo(SearchBlock);
+const RestaurantCategoryRail = memo(RailBlock);
+
 /** Everything above the menu; a search keeps only the header, the promotions and the field. */
 export function ListHeader({
+  parts = LIST_HEADER_PARTS,
   header,
   promotions,
   featured,
@@ -38,13 +54,13 @@ export function ListHeader({
   return (
     <View>
       <RestaurantHeader {...header} />
-      <RestaurantPromos promotions={promotions} />
-      {searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
-      {searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
-      <MenuSearchField value={menuQuery} onChange={onMenuQuery} />
-      {searching ? null : (
+      {parts < 2 ? null : <RestaurantPromos promotions={promotions} />}
+      {parts < 2 || searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
+      {parts < 2 || searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
+      {parts < 3 ? null : <MenuSearchField value={menuQuery} onChange={onMenuQuery} />}
+      {parts < 3 || searching ? null : (
         <View onLayout={onRailLayout} testID="category-rail-slot">
-          <RestaurantCategoryRail {...rail} />
+          <RestaurantCategoryRail sections={rail.sections} active={rail.active} onSelect={rail.onSelect} />
         </View>
       )}
     </View>

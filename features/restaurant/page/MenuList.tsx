@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import { useColors, useThemedStyles } from "@/core/ui/theme";
+import { useDrawnSteps } from "@/core/ui/useDrawnSteps";
 import { spacing, typography, type Palette } from "@/core/ui/tokens";
 import { activeMenuSection } from "./activeMenuSection";
 import { MenuItemRow } from "./MenuItemRow";
@@ -49,15 +50,21 @@ export type MenuListProps = {
   sectionLine: number;
   /** The section whose header has come up to `sectionLine`, each time it changes. */
   onSectionChange: (index: number) => void;
+  /**
+   * False while the page above the menu is still being drawn: the list then
+   * holds no dish yet (and does not call the menu empty); a jump draws the
+   * whole menu at once.
+   */
+  rowsDrawn?: boolean;
 };
 
 /**
- * The entries (headers and dishes) a first screenful can show under the
- * page's header: a longer menu hands the list these first, and the rest once
- * they are on screen, so that the first dishes show as soon on a long menu as
- * on a short one.
+ * How many entries (headers and dishes) the list is handed at each of its
+ * first draws: the first dishes under the page's header, then what a first
+ * screenful can show, then the whole menu, so that the first dishes show as
+ * soon on a long menu as on a short one and no draw builds them all.
  */
-export const FIRST_SCREENFUL = 12;
+export const DRAWN_ENTRIES = [4, 12, Number.POSITIVE_INFINITY] as const;
 
 /** A jump has ended once the list has sent no scroll report for this long. */
 const JUMP_REST_MS = 250;
@@ -117,37 +124,28 @@ function MenuFooter() {
 }
 
 export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuList(
-  { sections, favoriteDishIds, actions, header, empty, onScroll, sectionLine, onSectionChange },
+  { sections, favoriteDishIds, actions, header, empty, onScroll, sectionLine, onSectionChange, rowsDrawn = true },
   ref,
 ) {
   const list = useRef<FlashListRef<MenuEntry>>(null);
   const { entries, headerIndices } = useMemo(() => menuEntries(sections), [sections]);
 
-  // The first screenful first; the whole menu in the background once it is
-  // drawn (a jump further down asks for it at once).
-  const [whole, setWhole] = useState(entries.length <= FIRST_SCREENFUL);
+  // The first dishes first, then the first screenful, then the whole menu,
+  // a task each (a jump further down asks for the whole menu at once).
+  const step = useDrawnSteps(rowsDrawn ? DRAWN_ENTRIES.length : 0);
+  const [wholeAsked, setWhole] = useState(false);
+  const limit = wholeAsked ? entries.length : Math.min(step === 0 ? 0 : DRAWN_ENTRIES[step - 1], entries.length);
+  const whole = limit === entries.length;
   const pendingJump = useRef<(() => void) | null>(null);
   const shown = useMemo(() => {
-    if (whole) return { entries, headerIndices };
-    const first = entries.slice(0, FIRST_SCREENFUL);
-    return { entries: first, headerIndices: headerIndices.filter((at) => at < first.length) };
-  }, [whole, entries, headerIndices]);
+    if (limit === entries.length) return { entries, headerIndices };
+    const first = entries.slice(0, limit);
+    return { entries: first, headerIndices: headerIndices.filter((at) => at < limit) };
+  }, [limit, entries, headerIndices]);
   useEffect(() => {
-    if (whole) {
-      pendingJump.current?.();
-      pendingJump.current = null;
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      // Not as a transition: the list does not take new entries in a render
-      // that may be set aside half done.
-      timer = setTimeout(() => setWhole(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (!whole) return;
+    pendingJump.current?.();
+    pendingJump.current = null;
   }, [whole]);
 
   // The list measures where its first entry starts only when it draws itself,
@@ -276,7 +274,7 @@ export const MenuList = forwardRef<MenuListHandle, MenuListProps>(function MenuL
       scrollEventThrottle={16}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       ListHeaderComponentStyle={headerStyle}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={step > 0 || wholeAsked ? empty : null}
       ListFooterComponent={MenuFooter}
     />
   );

@@ -1,6 +1,6 @@
 // The restaurant page against a server on 127.0.0.1: its three states, the
-// menu search, a dish with options into the cart, a guest's heart, the compact
-// bar's line and the videos rail.
+// parts it draws one after the other, the menu search, a dish with options
+// into the cart, a guest's heart, the compact bar's line and the videos rail.
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { StyleSheet } from "react-native";
@@ -12,8 +12,10 @@ import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
 import { settleTestScreens } from "@/jest/settleScreen";
+import { holdTurns } from "@/jest/heldTurns";
 import { pointAtServer } from "@/jest/testHttp";
 import { RestaurantDetailScreen } from "./RestaurantDetailScreen";
+import * as headerTexts from "./restaurantHeaderTexts";
 
 const RESTAURANT = "4c1d2e3f-5a6b-4c7d-8e9f-0a1b2c3d4e5f";
 const SLUG = "maquis-le-baobab";
@@ -154,6 +156,7 @@ describe("RestaurantDetailScreen", () => {
     expect(screen.getByText("Chargement du menu...")).toBeTruthy();
     expect(await screen.findByText("Maquis Le Baobab")).toBeTruthy();
     expect(seen[0]!.url).toBe(`/public/restaurants/${SLUG}?includeUnavailable=true`);
+    await waitFor(() => expect(menuRows()).toHaveLength(3));
     expect(screen.getByText("Les incontournables")).toBeTruthy();
     expect(screen.getAllByText("Menu du jour").length).toBeGreaterThan(0);
     // The pinned header is drawn over the list as well as in it.
@@ -194,7 +197,37 @@ describe("RestaurantDetailScreen", () => {
 
     fireEvent.changeText(field, "   ");
     expect(screen.getByText("Les incontournables")).toBeTruthy();
-    expect(menuRows()).toHaveLength(3);
+    await waitFor(() => expect(menuRows()).toHaveLength(3));
+  });
+
+  it("draws the restaurant first, then a part a task, top down, each part drawn once", async () => {
+    const turns = holdTurns();
+    const headerDraws = jest.spyOn(headerTexts, "formatLocation");
+    openPage();
+    expect(await screen.findByText("Maquis Le Baobab")).toBeTruthy();
+    const parts = () => ({
+      featured: screen.queryByText("Les incontournables") !== null,
+      search: screen.queryByLabelText("Rechercher dans le menu…") !== null,
+      rows: menuRows(),
+      compactBar: screen.queryByTestId("compact-bar", { includeHiddenElements: true }) !== null,
+    });
+    const drawn = [parts()];
+    for (let turn = 0; turn < 5; turn += 1) {
+      await turns.next();
+      drawn.push(parts());
+    }
+    expect(drawn).toEqual([
+      { featured: false, search: false, rows: [], compactBar: false },
+      { featured: true, search: false, rows: [], compactBar: false },
+      { featured: true, search: true, rows: [], compactBar: false },
+      // The first entries: the daily section and its dish, the grill and its first dish.
+      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet"], compactBar: false },
+      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet", "menu-row-d-creme"], compactBar: true },
+      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet", "menu-row-d-creme"], compactBar: true },
+    ]);
+    // The header was drawn once: the parts under it left it as it was.
+    expect(headerDraws).toHaveBeenCalledTimes(1);
+    await turns.release();
   });
 
   it("says the menu is not available when no category has dishes", async () => {
@@ -247,7 +280,7 @@ describe("RestaurantDetailScreen", () => {
     openPage();
     const list = await screen.findByTestId("restaurant-menu");
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
-    const bar = screen.getByTestId("compact-bar", { includeHiddenElements: true });
+    const bar = await screen.findByTestId("compact-bar", { includeHiddenElements: true });
     expect(StyleSheet.flatten(bar.props.style).pointerEvents).toBe(shown ? "auto" : "none");
     const rail = await screen.findByTestId("sticky-category-rail", { includeHiddenElements: true });
     expect(StyleSheet.flatten(rail.props.style).pointerEvents).toBe(shown ? "auto" : "none");

@@ -10,6 +10,7 @@ import { useToastStore } from "@/core/state/toastStore";
 import { startRecordingServer, type RecordingServer } from "@/jest/recordingServer";
 import { renderInStack } from "@/jest/renderInStack";
 import { settleTestScreens } from "@/jest/settleScreen";
+import { holdTurns } from "@/jest/heldTurns";
 import { pointAtServer } from "@/jest/testHttp";
 import * as rowModule from "./MenuItemRow";
 import * as sectionsModule from "./menuSections";
@@ -130,6 +131,21 @@ const scrollTo = (y: number) =>
 describe("menu rows", () => {
   afterEach(settleTestScreens);
 
+  it("reach the list in three draws, a task apart: the first dishes, a first screenful, then the whole menu", async () => {
+    const turns = holdTurns();
+    renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]);
+    // The answer is read a step per turn too.
+    await turns.until(() => screen.queryByText("Maquis Le Baobab") !== null);
+    const handed: number[] = [];
+    for (let turn = 0; turn < 8; turn += 1) {
+      const length = (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
+      if (handed.at(-1) !== length) handed.push(length);
+      await turns.next();
+    }
+    expect(handed).toEqual([0, 4, 12, 68]);
+    await turns.release();
+  });
+
   it("are drawn once each while the list scrolls within one section, past the compact bar's line and back", async () => {
     await openMenu();
     const firstDraws = draws.length;
@@ -211,6 +227,25 @@ describe("the page's redraws", () => {
 
 describe("a category chip", () => {
   afterEach(settleTestScreens);
+
+  it("pressed before the dishes are drawn, draws the whole menu at once and takes the list to its section", async () => {
+    const turns = holdTurns();
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    renderInStack("RestaurantDetail", RestaurantDetailScreen as ComponentType, { slug: SLUG, name: "Maquis" }, ["DishDetail"]);
+    await turns.until(() => screen.queryByText("Maquis Le Baobab") !== null);
+    // The rail comes with the search field, the dishes a frame later.
+    for (let turn = 0; turn < 10 && screen.queryAllByLabelText("Desserts").length === 0; turn += 1) await turns.next();
+    expect(screen.queryAllByTestId(/^menu-row-/)).toEqual([]);
+    fireEvent.press(screen.getAllByLabelText("Desserts")[0]!);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(68);
+    // Desserts' header is the 48th entry (after 40 grills and 5 drinks).
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: 0, y: 47 * 100 - 112, animated: true });
+    await turns.release();
+  });
 
   it("scrolls until its section's header stands 112 points below the top", async () => {
     const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
