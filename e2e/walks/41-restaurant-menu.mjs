@@ -135,7 +135,13 @@ export default async function restaurantMenuWalk({ browser, appUrl, shot, passOn
     // The last section cannot rise that far: the list goes to the end of its
     // dishes (the free space left for the cart bar below them may stay
     // unscrolled), its header shown.
-    const drinks = await jump("Boissons", true);
+    // Where the daily header stops, the page's own rail stands just under the
+    // compact bar, whole: the sticky one then stays hidden and the chip is
+    // pressed where the customer sees it.
+    const stickyShown = await page
+      .locator('[data-testid="sticky-category-rail"]')
+      .evaluate((element) => getComputedStyle(element).pointerEvents !== "none");
+    const drinks = await jump("Boissons", stickyShown);
     assert(
       Math.abs(drinks.top - STOP) <= 2 || drinks.position.max - drinks.position.top <= FOOTER + 2,
       `the Boissons header stops at ${drinks.top} with the list at ${JSON.stringify(drinks.position)}`,

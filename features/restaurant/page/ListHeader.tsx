@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { View, type LayoutChangeEvent } from "react-native";
 
 import { FeaturedDishes as FeaturedBlock } from "./FeaturedDishes";
@@ -24,8 +24,8 @@ export type ListHeaderProps = {
   onFeaturedPress: (item: PublicMenuItem) => void;
   onFeaturedAdd: (item: PublicMenuItem) => void;
   rail: RestaurantCategoryRailProps;
-  /** The layout of the rail, which tells the page when its sticky twin takes over. */
-  onRailLayout?: (event: LayoutChangeEvent) => void;
+  /** Where the rail starts, from the header's top: it tells the page when its sticky twin takes over. */
+  onRailPlace?: (y: number) => void;
 };
 
 // Each block draws again only when its own props change: the page draws them
@@ -49,17 +49,27 @@ export function ListHeader({
   onFeaturedPress,
   onFeaturedAdd,
   rail,
-  onRailLayout,
+  onRailPlace,
 }: ListHeaderProps) {
+  // The rail is the header's last block, so it starts at the header's height
+  // less its own. Both are sizes, which every platform reports when they
+  // change; a browser reports no move of a block whose size stays the same,
+  // as the rail's when the videos above it come in after it is drawn.
+  const sizes = useRef({ header: 0, rail: 0 });
+  const place = (part: "header" | "rail", event: LayoutChangeEvent) => {
+    sizes.current[part] = event.nativeEvent.layout.height;
+    const { header: whole, rail: own } = sizes.current;
+    if (whole > 0 && own > 0) onRailPlace?.(whole - own);
+  };
   return (
-    <View>
+    <View onLayout={(event) => place("header", event)} testID="restaurant-list-header">
       <RestaurantHeader {...header} />
       {parts < 2 ? null : <RestaurantPromos promotions={promotions} />}
       {parts < 2 || searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
       {parts < 2 || searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
       {parts < 3 ? null : <MenuSearchField value={menuQuery} onChange={onMenuQuery} />}
       {parts < 3 || searching ? null : (
-        <View onLayout={onRailLayout} testID="category-rail-slot">
+        <View onLayout={(event) => place("rail", event)} testID="category-rail-slot">
           <RestaurantCategoryRail sections={rail.sections} active={rail.active} onSelect={rail.onSelect} />
         </View>
       )}

@@ -286,6 +286,35 @@ describe("RestaurantDetailScreen", () => {
     expect(StyleSheet.flatten(rail.props.style).pointerEvents).toBe(shown ? "auto" : "none");
   });
 
+  it("shows the sticky rail once the page's own rail reaches the compact bar, wherever the blocks above have since put it", async () => {
+    openPage();
+    const list = await screen.findByTestId("restaurant-menu");
+    const slot = await screen.findByTestId("category-rail-slot");
+    const header = screen.getByTestId("restaurant-list-header");
+    const layout = (height: number, y = 0) => ({ nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
+    const stickyShown = async () => {
+      const rail = await screen.findByTestId("sticky-category-rail", { includeHiddenElements: true });
+      return StyleSheet.flatten(rail.props.style).pointerEvents === "auto";
+    };
+    // The rail is the header's last block: 60 points at the foot of 1,400.
+    fireEvent(header, "layout", layout(1400));
+    fireEvent(slot, "layout", layout(60, 1340));
+    scrollTo(1340 - 58 - 1);
+    expect(await stickyShown()).toBe(false);
+    scrollTo(1340 - 58);
+    expect(await stickyShown()).toBe(true);
+    // The videos come in above the rail: the header grows by 200 points and
+    // the rail moves down with it, its own size unchanged.
+    scrollTo(0);
+    fireEvent(header, "layout", layout(1600));
+    scrollTo(1400);
+    expect(await stickyShown()).toBe(false);
+    scrollTo(1540 - 58);
+    expect(await stickyShown()).toBe(true);
+  });
+
   it("shows no videos block without publications", async () => {
     openPage();
     await screen.findByText("Maquis Le Baobab");

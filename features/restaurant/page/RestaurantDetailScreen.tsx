@@ -202,7 +202,7 @@ function RestaurantPage({ slug, detail, restaurant, navigation }: RestaurantPage
             onFeaturedPress={rowActions.open}
             onFeaturedAdd={rowActions.addToCart}
             rail={rail}
-            onRailLayout={compact.onRailLayout}
+            onRailPlace={compact.onRailPlace}
           />
         }
         empty={

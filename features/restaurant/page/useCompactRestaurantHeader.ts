@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Animated, Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { duration, motion } from "@/core/ui/motion";
@@ -16,8 +16,8 @@ export type CompactRestaurantHeader = {
   railVisible: boolean;
   railProgress: Animated.Value;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The layout of the list's own category rail, within the list's header. */
-  onRailLayout: (event: LayoutChangeEvent) => void;
+  /** Where the list's own category rail starts, in points from the top of the list's header. */
+  onRailPlace: (y: number) => void;
 };
 
 /**
@@ -71,8 +71,8 @@ export function useCompactRestaurantHeader(): CompactRestaurantHeader {
     rail.set(stickyRailWanted(y, railY.current, barBottom));
   };
 
-  const onRailLayout = (event: LayoutChangeEvent) => {
-    railY.current = event.nativeEvent.layout.y;
+  const onRailPlace = (y: number) => {
+    railY.current = y;
     rail.set(stickyRailWanted(offset.current, railY.current, barBottom));
   };
 
@@ -82,6 +82,6 @@ export function useCompactRestaurantHeader(): CompactRestaurantHeader {
     railVisible: rail.visible,
     railProgress: rail.progress,
     onScroll,
-    onRailLayout,
+    onRailPlace,
   };
 }
