@@ -209,7 +209,7 @@ describe("RestaurantDetailScreen", () => {
       featured: screen.queryByText("Les incontournables") !== null,
       search: screen.queryByLabelText("Rechercher dans le menu…") !== null,
       rows: menuRows(),
-      compactBar: screen.queryByTestId("compact-bar", { includeHiddenElements: true }) !== null,
+      stickyRail: screen.queryByTestId("sticky-category-rail", { includeHiddenElements: true }) !== null,
     });
     const drawn = [parts()];
     for (let turn = 0; turn < 5; turn += 1) {
@@ -217,13 +217,13 @@ describe("RestaurantDetailScreen", () => {
       drawn.push(parts());
     }
     expect(drawn).toEqual([
-      { featured: false, search: false, rows: [], compactBar: false },
-      { featured: true, search: false, rows: [], compactBar: false },
-      { featured: true, search: true, rows: [], compactBar: false },
+      { featured: false, search: false, rows: [], stickyRail: false },
+      { featured: true, search: false, rows: [], stickyRail: false },
+      { featured: true, search: true, rows: [], stickyRail: false },
       // The first entries: the daily section and its dish, the grill and its first dish.
-      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet"], compactBar: false },
-      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet", "menu-row-d-creme"], compactBar: true },
-      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet", "menu-row-d-creme"], compactBar: true },
+      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet"], stickyRail: false },
+      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet", "menu-row-d-creme"], stickyRail: true },
+      { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet", "menu-row-d-creme"], stickyRail: true },
     ]);
     // The header was drawn once: the parts under it left it as it was.
     expect(headerDraws).toHaveBeenCalledTimes(1);
@@ -280,7 +280,7 @@ describe("RestaurantDetailScreen", () => {
     openPage();
     const list = await screen.findByTestId("restaurant-menu");
     fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 3000 }, layoutMeasurement: { width: 400, height: 800 } } });
-    const bar = await screen.findByTestId("compact-bar", { includeHiddenElements: true });
+    const bar = screen.getByTestId("compact-bar", { includeHiddenElements: true });
     expect(StyleSheet.flatten(bar.props.style).pointerEvents).toBe(shown ? "auto" : "none");
     const rail = await screen.findByTestId("sticky-category-rail", { includeHiddenElements: true });
     expect(StyleSheet.flatten(rail.props.style).pointerEvents).toBe(shown ? "auto" : "none");

@@ -162,8 +162,8 @@ function RestaurantPage({ slug, detail, restaurant, navigation }: RestaurantPage
 
   // The page is drawn in parts, top down, a task each: the header's blocks,
   // then the menu's first dishes, then what no first screenful shows (the
-  // compact bar and the sticky rail, drawn from the first scroll past the
-  // header, and the reservation sheet).
+  // sticky rail, shown from the first scroll past the header, and the
+  // reservation sheet); once drawn, both stay.
   const drawn = useDrawnSteps(LIST_HEADER_PARTS + 2);
   const rowsDrawn = drawn > LIST_HEADER_PARTS;
   const offScreenReady = drawn > LIST_HEADER_PARTS + 1;
@@ -214,17 +214,15 @@ function RestaurantPage({ slug, detail, restaurant, navigation }: RestaurantPage
       {offScreenReady ? (
         <StickyRestaurantCategoryRail visible={compact.railVisible && !searching} progress={compact.railProgress} {...rail} />
       ) : null}
-      {offScreenReady ? (
-        <RestaurantCompactBar
-          visible={compact.visible}
-          progress={compact.progress}
-          name={restaurant.name}
-          context={compactContext(restaurant, t)}
-          cartCount={cartCount}
-          onBack={() => navigation.goBack()}
-          onCart={() => tabs.navigate("Home", { screen: "Cart" })}
-        />
-      ) : null}
+      <RestaurantCompactBar
+        visible={compact.visible}
+        progress={compact.progress}
+        name={restaurant.name}
+        context={compactContext(restaurant, t)}
+        cartCount={cartCount}
+        onBack={() => navigation.goBack()}
+        onCart={() => tabs.navigate("Home", { screen: "Cart" })}
+      />
       {pickerItem ? (
         <OptionPicker
           visible
