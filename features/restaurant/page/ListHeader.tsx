@@ -9,8 +9,8 @@ import { RestaurantPromos as PromosBlock } from "./RestaurantPromos";
 import { RestaurantVideos as VideosBlock } from "./RestaurantVideos";
 import type { PublicMenuItem, RestaurantPromotion } from "../shared/publicRestaurantDetail";
 
-/** The header's parts, drawn one after the other: the restaurant; its offers and videos; the search and the rail. */
-export const LIST_HEADER_PARTS = 3;
+/** The header's parts, drawn one after the other: the restaurant; its offers, videos, search and rail. */
+export const LIST_HEADER_PARTS = 2;
 
 export type ListHeaderProps = {
   /** How many of the blocks are drawn, top down (all by default). */
@@ -67,8 +67,8 @@ export function ListHeader({
       {parts < 2 ? null : <RestaurantPromos promotions={promotions} />}
       {parts < 2 || searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
       {parts < 2 || searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
-      {parts < 3 ? null : <MenuSearchField value={menuQuery} onChange={onMenuQuery} />}
-      {parts < 3 || searching ? null : (
+      {parts < 2 ? null : <MenuSearchField value={menuQuery} onChange={onMenuQuery} />}
+      {parts < 2 || searching ? null : (
         <View onLayout={(event) => place("rail", event)} testID="category-rail-slot">
           <RestaurantCategoryRail sections={rail.sections} active={rail.active} onSelect={rail.onSelect} />
         </View>

@@ -212,13 +212,12 @@ describe("RestaurantDetailScreen", () => {
       stickyRail: screen.queryByTestId("sticky-category-rail", { includeHiddenElements: true }) !== null,
     });
     const drawn = [parts()];
-    for (let turn = 0; turn < 5; turn += 1) {
+    for (let turn = 0; turn < 4; turn += 1) {
       await turns.next();
       drawn.push(parts());
     }
     expect(drawn).toEqual([
       { featured: false, search: false, rows: [], stickyRail: false },
-      { featured: true, search: false, rows: [], stickyRail: false },
       { featured: true, search: true, rows: [], stickyRail: false },
       // The first entries: the daily section and its dish, the grill and its first dish.
       { featured: true, search: true, rows: ["menu-row-d-riz", "menu-row-d-poulet"], stickyRail: false },
