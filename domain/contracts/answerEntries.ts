@@ -17,7 +17,8 @@ export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isPlainRecord) : [];
 }
 
-function attempt<S extends z.ZodType>(schema: S, value: unknown): { ok: true; data: z.output<S> } | { ok: false } {
+/** The value read against its contract whole, or not ok; a contract that throws on an odd value fails it. */
+export function attempt<S extends z.ZodType>(schema: S, value: unknown): { ok: true; data: z.output<S> } | { ok: false } {
   try {
     const result = schema.safeParse(value);
     return result.success ? { ok: true, data: result.data } : { ok: false };

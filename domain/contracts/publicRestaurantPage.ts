@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { readRecord, recordOf, recordsOf } from "./answerEntries";
+import { attempt, readRecord, recordOf, recordsOf } from "./answerEntries";
 import { imageAddressText } from "./imageAddress";
 import { menuItemMediaSchema } from "./menu";
 import { decimal, nnum, nstr } from "./scalars";
@@ -65,20 +65,10 @@ const optionGroupList = z.array(pageOptionGroup);
 function readDish(value: unknown): z.output<typeof pageDish> | undefined {
   const record = recordOf(value);
   if (!record) return undefined;
-  const whole = wholeDish(record);
-  if (whole) return whole;
+  const whole = attempt(pageDish, record);
+  if (whole.ok) return whole.data;
   if (record.optionGroups != null && !optionGroupList.safeParse(record.optionGroups).success) return undefined;
   return readRecord(record, pageDish);
-}
-
-function wholeDish(record: Record<string, unknown>): z.output<typeof pageDish> | undefined {
-  try {
-    const result = pageDish.safeParse(record);
-    return result.success ? result.data : undefined;
-  } catch {
-    // An odd value that makes a field's own check throw is read field by field.
-    return undefined;
-  }
 }
 
 export type PublicRestaurantPage = {

@@ -13,7 +13,7 @@ import type { PublicMenuItem, RestaurantPromotion } from "../shared/publicRestau
 export const LIST_HEADER_PARTS = 2;
 
 export type ListHeaderProps = {
-  /** How many of the blocks are drawn, top down (all by default). */
+  /** How many of its parts are drawn, top down (both by default). */
   parts?: number;
   header: RestaurantHeaderProps;
   promotions?: readonly RestaurantPromotion[] | null;
@@ -64,14 +64,18 @@ export function ListHeader({
   return (
     <View onLayout={(event) => place("header", event)} testID="restaurant-list-header">
       <RestaurantHeader {...header} />
-      {parts < 2 ? null : <RestaurantPromos promotions={promotions} />}
-      {parts < 2 || searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
-      {parts < 2 || searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
-      {parts < 2 ? null : <MenuSearchField value={menuQuery} onChange={onMenuQuery} />}
-      {parts < 2 || searching ? null : (
-        <View onLayout={(event) => place("rail", event)} testID="category-rail-slot">
-          <RestaurantCategoryRail sections={rail.sections} active={rail.active} onSelect={rail.onSelect} />
-        </View>
+      {parts < 2 ? null : (
+        <>
+          <RestaurantPromos promotions={promotions} />
+          {searching ? null : <FeaturedDishes items={featured} onPress={onFeaturedPress} onAdd={onFeaturedAdd} />}
+          {searching ? null : <RestaurantVideos restaurantId={header.restaurant.id} />}
+          <MenuSearchField value={menuQuery} onChange={onMenuQuery} />
+          {searching ? null : (
+            <View onLayout={(event) => place("rail", event)} testID="category-rail-slot">
+              <RestaurantCategoryRail sections={rail.sections} active={rail.active} onSelect={rail.onSelect} />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
